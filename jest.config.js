@@ -1,0 +1,45 @@
+// One configuration, three projects: the domain core and the devserver run in plain Node,
+// the app runs under jest-expo.
+const nodeTransform = {
+  '^.+\\.[jt]sx?$': [
+    'babel-jest',
+    {
+      babelrc: false,
+      configFile: false,
+      presets: ['@babel/preset-typescript'],
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    },
+  ],
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/korvel-common'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: nodeTransform,
+      moduleNameMapper: { '\\.(png|jpg)$': '<rootDir>/korvel-common/test/assetStub.js' },
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: nodeTransform,
+      // fastify's inject helper pulls in an ESM-only cookie parser
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/app'],
+      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|korvel-common)',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,66 @@
+// npm test: typecheck, lint, jest, the web export and the end-to-end tests, then one summary line.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const results = path.join(root, 'test-results');
+fs.mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return res.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+// Steps that are one check each.
+for (const [label, cmd, args] of [
+  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+]) {
+  if (run(label, cmd, args)) passed += 1;
+  else failed += 1;
+}
+
+const jestOut = path.join(results, 'jest.json');
+fs.rmSync(jestOut, { force: true });
+const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jest = readJson(jestOut);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  // a suite that fails to load counts, even though it has no failed test
+  if (!jestOk && jest.numFailedTests === 0) failed += 1;
+} else {
+  failed += 1;
+}
+
+if (run('web export', 'node', ['scripts/build-web.mjs', '--force'])) passed += 1;
+else failed += 1;
+
+const e2eOut = path.join(results, 'e2e.json');
+fs.rmSync(e2eOut, { force: true });
+const e2eOk = run('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+const e2e = readJson(e2eOut);
+if (e2e && e2e.stats) {
+  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected;
+  if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
+} else {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
