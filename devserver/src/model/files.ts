@@ -1,0 +1,11 @@
+import crypto from 'node:crypto';
+
+import type { DevState } from './state';
+
+export function storeFile(state: DevState, name: string, bytes: Buffer, contentType: string): void {
+  state.files.set(name, {
+    bytes,
+    contentType,
+    downloadToken: crypto.randomBytes(12).toString('base64url'),
+  });
+}

@@ -1,0 +1,26 @@
+import { clock } from '../helpers/clock';
+import type { CoreState } from '../reducers';
+import { serviceProvider } from '../server/serviceProvider';
+import type { KorvelDispatch } from '../types/store';
+import { feedActions } from './feedActions';
+
+// The standard build's value, used only if the configuration has not been handed over yet.
+const FALLBACK_RELOAD_THRESHOLD_MS = 1000;
+
+function reloadThresholdMs(): number {
+  const value: unknown = serviceProvider.getConfig()?.feedReloadThresholdTimeMs;
+  return typeof value === 'number' && Number.isFinite(value) ? value : FALLBACK_RELOAD_THRESHOLD_MS;
+}
+
+/** Reloads a loaded, unsearched feed of a signed-in user once its last load is old enough. */
+function refreshAppData() {
+  return (dispatch: KorvelDispatch, getState: () => CoreState) => {
+    const { auth, feed } = getState();
+    if (!auth.isLoggedIn || feed.data === null || feed.searchText !== '') return undefined;
+    const age = clock.now() - (feed.lastReloadTime ?? Number.NEGATIVE_INFINITY);
+    if (!(age > reloadThresholdMs())) return undefined;
+    return dispatch(feedActions.feedReload());
+  };
+}
+
+export const appRefreshActions = { refreshAppData };

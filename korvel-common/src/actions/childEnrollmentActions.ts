@@ -1,0 +1,2 @@
+// Filled in with its creators: addChild.
+export const childEnrollmentActions = {};

@@ -1,0 +1,2 @@
+// Filled in with its creators: setFeeItemTitle, createFeeItem, resetCreateFee.
+export const createFeeActions = {};

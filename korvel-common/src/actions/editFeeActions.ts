@@ -1,0 +1,2 @@
+// Filled in with its creators: updateFeeAmount, editFeeInit, fetchAddFeePeriodList, addOrEditFeeAmount, updateSelectedAddFeePeriod.
+export const editFeeActions = {};

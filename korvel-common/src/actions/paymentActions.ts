@@ -1,0 +1,2 @@
+// Filled in with its creators: transactionInit, createTransaction, fetchTransactionDetails, fetchPaymentHistory.
+export const paymentActions = {};

@@ -1,0 +1,2 @@
+// Filled in with its creators: setPaymentDashboardFeePeriod, fetchPaymentDashboardStats, paymentDashboardInit.
+export const paymentDashboardActions = {};

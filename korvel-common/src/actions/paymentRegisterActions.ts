@@ -1,0 +1,2 @@
+// Filled in with its creators: setPaymentRegisterParams, fetchPaymentRegisterRecords, setPaymentRegisterFeePeriod, sendIndividualFeePaymentReminder.
+export const paymentRegisterActions = {};

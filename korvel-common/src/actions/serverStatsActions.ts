@@ -1,0 +1,2 @@
+// Filled in with its creators: fetchServerStats.
+export const serverStatsActions = {};

@@ -1,0 +1,2 @@
+// Filled in with its creators: editUserData, updateSignUpUserState, updateSignUpState, initSignUpState, updateUserRole.
+export const signUpActions = {};

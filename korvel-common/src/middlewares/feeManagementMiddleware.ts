@@ -1,0 +1,3 @@
+import type { Listener } from '../types/store';
+
+export const feeManagementMiddleware: Listener = () => (next) => (action) => next(action);

@@ -1,0 +1,3 @@
+import type { Listener } from '../types/store';
+
+export const feePaymentMiddleware: Listener = () => (next) => (action) => next(action);

@@ -1,0 +1,50 @@
+import { ACTION_TYPE } from '../constants/actionTypes';
+import { clock } from '../helpers/clock';
+import { dateServerFormat } from '../helpers/dates';
+import type { AnyKorvelAction } from '../types/action';
+import { isRestRequest, restReducer, restReducerInitState, type RestState } from './restReducer';
+
+/** One group's counts on the dashboard; kept as the server sends it. */
+export interface AttendanceGroupAggregate {
+  gid: number;
+  name?: string;
+  type?: string;
+  data?: { P?: number; A?: number };
+  profilePic?: string | null;
+  [key: string]: unknown;
+}
+
+export interface AttendanceStats {
+  groupAggregates?: readonly AttendanceGroupAggregate[];
+  [key: string]: unknown;
+}
+
+export interface AttendanceStatsState {
+  attendanceStatReq: RestState<AttendanceStats>;
+  date: string;
+  sid: number | null;
+}
+
+// Taken once: the global reset brings back this date, not the date of the reset.
+export const initialState: AttendanceStatsState = Object.freeze({
+  attendanceStatReq: restReducerInitState,
+  date: dateServerFormat(clock.now()),
+  sid: null,
+});
+
+export default function attendanceStats(
+  state: AttendanceStatsState = initialState,
+  action: AnyKorvelAction,
+): AttendanceStatsState {
+  if (isRestRequest(ACTION_TYPE.FETCH_ATTENDANCE_STATS, action.type)) {
+    return { ...state, attendanceStatReq: restReducer(state.attendanceStatReq, action) };
+  }
+  switch (action.type) {
+    case ACTION_TYPE.SET_ATTENDANCE_DASHBOARD_DATE:
+      return { ...state, date: action.payload as string };
+    case ACTION_TYPE.SET_ATTENDANCE_STATS_SID:
+      return { ...state, sid: action.payload as number | null };
+    default:
+      return state;
+  }
+}

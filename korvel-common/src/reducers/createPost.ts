@@ -1,0 +1,76 @@
+import { ACTION_TYPE, fulfilled, pending, rejected } from '../constants/actionTypes';
+import type { AttachmentType } from '../constants/constants';
+import type { AnyKorvelAction } from '../types/action';
+import { REST_STATUS, type RestStatus } from './restReducer';
+import type { TagRecord } from './tags';
+
+/** A picked file, as the picker reports it. */
+export interface PickedFile {
+  path: string;
+  mime: string;
+  [key: string]: unknown;
+}
+
+export interface CreatePostAttachment {
+  files: PickedFile[];
+  type: AttachmentType;
+  /** Percent done while a video is being compressed. */
+  videoCompressionProgress?: number;
+}
+
+export interface CreatePostState {
+  /** Progress of the last create or forward: a bare status. */
+  status: RestStatus;
+  content: string;
+  attachment: CreatePostAttachment | null;
+  /** The message of the last rejected pick. */
+  errorMsg: string | null;
+  reminderDate: string | null;
+  modalVisible: boolean;
+  selectedTags: TagRecord[];
+  documentAttachment: { fileName?: string; [key: string]: unknown } | null;
+}
+
+export const initialState: CreatePostState = Object.freeze({
+  status: REST_STATUS.INIT,
+  content: '',
+  attachment: null,
+  errorMsg: null,
+  reminderDate: null,
+  modalVisible: false,
+  selectedTags: [],
+  documentAttachment: null,
+});
+
+// Kept through the global reset: a half-written post survives a sign-out.
+export default function createPost(
+  state: CreatePostState = initialState,
+  action: AnyKorvelAction,
+): CreatePostState {
+  switch (action.type) {
+    case ACTION_TYPE.CREATE_POST_INIT:
+      return initialState;
+    case pending(ACTION_TYPE.CREATE_POST):
+      return { ...state, status: REST_STATUS.LOADING };
+    case fulfilled(ACTION_TYPE.CREATE_POST):
+      return { ...state, status: REST_STATUS.SUCCESS };
+    case rejected(ACTION_TYPE.CREATE_POST):
+      return { ...state, status: REST_STATUS.ERROR };
+    case ACTION_TYPE.UPDATE_CREATE_POST:
+      return action.payload !== null && typeof action.payload === 'object'
+        ? { ...state, ...(action.payload as Partial<CreatePostState>) }
+        : state;
+    case ACTION_TYPE.REMOVE_SELECTED_TAG:
+      return {
+        ...state,
+        selectedTags: state.selectedTags.filter((tag) => tag !== action.payload),
+      };
+    case ACTION_TYPE.UPDATE_SELECTED_TAGS:
+      return {
+        ...state,
+        selectedTags: Array.isArray(action.payload) ? [...(action.payload as TagRecord[])] : [],
+      };
+    default:
+      return state;
+  }
+}

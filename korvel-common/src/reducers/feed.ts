@@ -1,0 +1,216 @@
+import { CONSTANTS } from '../constants/constants';
+import { ACTION_TYPE, fulfilled, pending, rejected } from '../constants/actionTypes';
+import { clock } from '../helpers/clock';
+import type { AnyKorvelAction } from '../types/action';
+import type { RequestFailure, ServerResponse } from '../types/http';
+import type { SchoolEntry } from './auth';
+import type { TagRecord } from './tags';
+
+export interface PostOwner {
+  uid?: number;
+  role?: string;
+  firstName?: string;
+  lastName?: string;
+  designation?: string;
+  profilePicLoc?: string | null;
+  vendor?: { name?: string; profilePic?: { loc?: string } | null };
+}
+
+export interface PostLike {
+  count: number;
+  liked: boolean;
+}
+
+/** One feed item as the server sends it. */
+export interface PostRecord {
+  id: number;
+  type: string;
+  owner?: PostOwner;
+  group?: { name?: string; school?: { sid: number } };
+  recipientUsers?: { uid?: number; firstName?: string; lastName?: string }[];
+  created?: string | number;
+  schedule?: { date: number } | null;
+  content?: string;
+  tags?: TagRecord[];
+  blob?: Record<string, unknown> | null;
+  like?: PostLike | null;
+  nViews?: number;
+  pendingApproval?: boolean;
+  ref?: PostRecord;
+  item?: { id: number; title?: string };
+}
+
+/** The query of GET "/feed"; a field left out is not sent. */
+export interface FeedQuery {
+  prev?: 1;
+  offset?: number;
+  query?: string;
+  org_ids?: number;
+  uid?: number;
+  limit?: number;
+}
+
+/** The answer body of a feed page; `prev` 1 marks an older page, newest first. */
+export interface FeedResponse {
+  posts: PostRecord[];
+  prev?: number | null;
+}
+
+export interface FeedPage {
+  posts: PostRecord[];
+  mostRecent: number | null;
+  oldest: number | null;
+}
+
+export interface FeedState {
+  isLoading: boolean;
+  data: FeedPage | null;
+  error: RequestFailure | null;
+  approvalPosts: unknown;
+  lastReloadTime: number | null;
+  searchText: string;
+  endReached: boolean;
+  selectedSchool: SchoolEntry | null;
+  /**
+   * Which feed the held list belongs to. Every reset takes a value never used before, so an
+   * answer requested for an earlier feed (another user, another child, an unfiltered list) is
+   * recognised and dropped by the creator that asked for it.
+   */
+  generation: number;
+}
+
+export const initialState: FeedState = Object.freeze({
+  isLoading: false,
+  data: null,
+  error: null,
+  approvalPosts: null,
+  lastReloadTime: null,
+  searchText: '',
+  endReached: false,
+  selectedSchool: null,
+  generation: 0,
+});
+
+// Module-wide rather than per slice: the global reset hands the reducer no previous state to count
+// from, and a value reused after a sign-out would let the last user's answers in.
+let lastGeneration = 0;
+function nextGeneration(): number {
+  lastGeneration += 1;
+  return lastGeneration;
+}
+
+const SPONSORED = CONSTANTS.SERVER.FEEDITEM_TYPE.SPONSORED_POST;
+
+function pageOf(posts: PostRecord[]): FeedPage {
+  return {
+    posts,
+    mostRecent: posts[0]?.id ?? null,
+    oldest: posts[posts.length - 1]?.id ?? null,
+  };
+}
+
+function bodyOf(payload: unknown): Partial<FeedResponse> | null {
+  const body = (payload as Partial<ServerResponse> | null)?.data;
+  return body !== null && typeof body === 'object' ? (body as Partial<FeedResponse>) : null;
+}
+
+/**
+ * Puts one answer page into the held list: an older page after it, a newer page reversed in front.
+ * A repeated id keeps the copy met first, except that sponsored items are never dropped.
+ */
+export function mergePage(
+  held: readonly PostRecord[],
+  body: Partial<FeedResponse> | null,
+): FeedPage {
+  const incoming = Array.isArray(body?.posts) ? body.posts : [];
+  const combined = body?.prev === 1 ? [...held, ...incoming] : [...incoming].reverse().concat(held);
+  const seen = new Set<number>();
+  const kept = combined.filter((post) => {
+    if (post.type === SPONSORED) return true;
+    if (seen.has(post.id)) return false;
+    seen.add(post.id);
+    return true;
+  });
+  return pageOf(kept);
+}
+
+function withPosts(state: FeedState, change: (posts: PostRecord[]) => PostRecord[]): FeedState {
+  if (!state.data) return state;
+  const posts = change(state.data.posts);
+  return posts === state.data.posts ? state : { ...state, data: pageOf(posts) };
+}
+
+function idOf(payload: unknown): unknown {
+  return (payload as { id?: unknown } | null)?.id;
+}
+
+function changeLike(posts: PostRecord[], id: unknown, liked: boolean): PostRecord[] {
+  if (!posts.some((post) => post.id === id)) return posts;
+  return posts.map((post) => {
+    if (post.id !== id) return post;
+    const count = post.like?.count ?? 0;
+    // A withdrawal the server reports for an item with no likes must not show a negative count.
+    return { ...post, like: { count: liked ? count + 1 : Math.max(0, count - 1), liked } };
+  });
+}
+
+export default function feed(state: FeedState = initialState, action: AnyKorvelAction): FeedState {
+  switch (action.type) {
+    case ACTION_TYPE.INIT:
+    case ACTION_TYPE.FEED_INIT:
+      return { ...initialState, generation: nextGeneration() };
+    case ACTION_TYPE.SELECT_CHILD:
+      return { ...state, generation: nextGeneration() };
+    case ACTION_TYPE.FEED_DATA_INIT:
+      return {
+        ...state,
+        isLoading: false,
+        data: null,
+        error: null,
+        endReached: false,
+        generation: nextGeneration(),
+      };
+    case pending(ACTION_TYPE.FETCH_FEED):
+      return { ...state, isLoading: true };
+    case rejected(ACTION_TYPE.FETCH_FEED):
+      return { ...state, isLoading: false, error: action.payload as RequestFailure };
+    case fulfilled(ACTION_TYPE.FETCH_FEED): {
+      const body = bodyOf(action.payload);
+      return {
+        ...state,
+        data: mergePage(state.data?.posts ?? [], body),
+        error: null,
+        isLoading: false,
+        lastReloadTime: state.data === null ? clock.now() : state.lastReloadTime,
+        endReached: Array.isArray(body?.posts) && body.posts.length === 0 && body.prev === 1,
+      };
+    }
+    case ACTION_TYPE.FEED_RELOAD:
+      return {
+        ...state,
+        data: mergePage([], bodyOf(action.payload)),
+        error: null,
+        isLoading: false,
+        lastReloadTime: clock.now(),
+        endReached: false,
+      };
+    case ACTION_TYPE.FETCH_APPROVAL_POSTS:
+      return { ...state, approvalPosts: action.payload };
+    case ACTION_TYPE.DELETE_POST:
+      return withPosts(state, (posts) =>
+        posts.some((post) => post.id === action.payload)
+          ? posts.filter((post) => post.id !== action.payload)
+          : posts,
+      );
+    case ACTION_TYPE.LIKE:
+      return withPosts(state, (posts) => changeLike(posts, idOf(action.payload), true));
+    case ACTION_TYPE.UNLIKE:
+      return withPosts(state, (posts) => changeLike(posts, idOf(action.payload), false));
+    case ACTION_TYPE.SET_SEARCH_TEXT:
+      return { ...state, searchText: typeof action.payload === 'string' ? action.payload : '' };
+    case ACTION_TYPE.SET_SELECTED_SCHOOL:
+      return { ...state, selectedSchool: (action.payload as SchoolEntry | null) ?? null };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,8 @@
+import { ACTION_TYPE } from '../constants/actionTypes';
+import type { AnyKorvelAction, Reducer } from '../types/action';
+
+/** On the global reset the slice starts over from its initial state. */
+export function withGlobalReset<S>(reducer: Reducer<S>): Reducer<S> {
+  return (state: S | undefined, action: AnyKorvelAction): S =>
+    action.type === ACTION_TYPE.INIT ? reducer(undefined, action) : reducer(state, action);
+}

@@ -1,0 +1,2 @@
+// Filled in with the bulk school operations runner.
+export const services = {};

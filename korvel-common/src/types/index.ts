@@ -1,0 +1,7 @@
+export type * from './action';
+export type * from './http';
+export type * from './store';
+export type { ErrorRecord } from '../constants/errors';
+export type { RestState, RestStatus } from '../reducers/restReducer';
+export type { CoreState, SliceKey } from '../reducers';
+export type { Actions } from '../actions';
