@@ -1,8 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './app/shell/App';
+import OtaUpdateWrapper from './app/shell/OtaUpdateWrapper';
+import { BACKGROUND_MESSAGE_TASK, BackgroundMessageTask } from './app/shell/services';
 
-// Expo registers under "main"; the native builds and the web page start the app as "korvel".
-AppRegistry.registerComponent('korvel', () => App);
-registerRootComponent(App);
+// The phone builds start the app as "korvel"; Expo's own registration starts the web page.
+AppRegistry.registerComponent('korvel', () => OtaUpdateWrapper);
+// The web has no headless tasks: push data messages reach it only while a page runs.
+if (typeof AppRegistry.registerHeadlessTask === 'function') {
+  AppRegistry.registerHeadlessTask(BACKGROUND_MESSAGE_TASK, () => BackgroundMessageTask);
+}
+registerRootComponent(OtaUpdateWrapper);

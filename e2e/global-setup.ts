@@ -11,7 +11,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('web export failed');
 
-  const app = await buildServer({ webRoot: path.join(root, 'dist') });
+  // Test hooks on: flows read one-time codes, reset the data, move the clock and inject faults.
+  const app = await buildServer({ webRoot: path.join(root, 'dist'), testHooks: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('devserver has no port');

@@ -13,7 +13,10 @@ import type { PasswordHash, Post, User } from './model/types';
 const hashCache = new Map<string, string>();
 
 /** scrypt of a password; the same salt and password are hashed once per process. */
-export function hashPassword(password: string, salt = crypto.randomBytes(16).toString('hex')): PasswordHash {
+export function hashPassword(
+  password: string,
+  salt = crypto.randomBytes(16).toString('hex'),
+): PasswordHash {
   const key = `${salt}:${password}`;
   let hash = hashCache.get(key);
   if (!hash) {
@@ -36,7 +39,10 @@ export function newSecretToken(): string {
 
 export function issueAccessToken(ctx: DevContext, uid: number): string {
   const token = newSecretToken();
-  ctx.state.sessions.set(token, { uid, expiresAt: ctx.clock.now() + ctx.settings.accessTokenTtlMs });
+  ctx.state.sessions.set(token, {
+    uid,
+    expiresAt: ctx.clock.now() + ctx.settings.accessTokenTtlMs,
+  });
   return token;
 }
 
@@ -44,7 +50,10 @@ export function issueAccessToken(ctx: DevContext, uid: number): string {
 export function issueFileToken(ctx: DevContext, uid: number): string {
   const iat = Math.floor(ctx.clock.now() / 1000);
   const exp = iat + Math.floor(ctx.settings.fileTokenTtlMs / 1000);
-  return signJwt({ sub: String(uid), uid, iat, exp, aud: 'korvel-file-store' }, ctx.settings.tokenSecret);
+  return signJwt(
+    { sub: String(uid), uid, iat, exp, aud: 'korvel-file-store' },
+    ctx.settings.tokenSecret,
+  );
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -98,7 +107,8 @@ export function permissionsFor(state: DevState, user: User): PermissionMap {
   const admin = isSchoolAdmin(user);
   const staff = isStaff(user) && user.sid !== undefined;
   const config = user.sid !== undefined ? state.schools.get(user.sid)?.config : undefined;
-  const newAccount = user.role === 'GUARDIAN' && user.childUids.length === 0 && user.sid === undefined;
+  const newAccount =
+    user.role === 'GUARDIAN' && user.childUids.length === 0 && user.sid === undefined;
   return {
     createPost: staff,
     forwardPostEnabled: staff,
@@ -110,7 +120,8 @@ export function permissionsFor(state: DevState, user: User): PermissionMap {
     smsBroadcastEnabled: admin,
     createSchool: newAccount,
     enableUserOnboarding: admin,
-    addStudentToMultipleClassesEnabled: admin && config?.addStudentToMultipleClassesEnabled === true,
+    addStudentToMultipleClassesEnabled:
+      admin && config?.addStudentToMultipleClassesEnabled === true,
     studentPhoneEnabled: admin && config?.studentPhoneEnabled === true,
     phoneSupportEnabled: staff,
     viewTabBar: true,

@@ -1,14 +1,27 @@
 import path from 'node:path';
 
+import { demoAccounts, NEW_PHONE } from './seed';
 import { buildServer } from './server';
+import { readCommandLine } from './settings';
 
 async function main(): Promise<void> {
-  const host = process.env.HOST ?? '127.0.0.1';
-  const port = Number(process.env.PORT ?? 8080);
-  const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
-  const app = await buildServer({ webRoot });
-  await app.listen({ host, port });
-  console.log(`Korvel devserver on http://${host}:${port}`);
+  const { settings, testHooks, webRoot } = readCommandLine(process.env, process.argv.slice(2));
+  const app = await buildServer({
+    webRoot: webRoot ?? path.resolve(__dirname, '../../dist'),
+    settings,
+    testHooks,
+    // The SMS gateway stand-in: codes and broadcasts are printed for the person at the console.
+    sms: (phone, text) => console.log(`[sms to ${phone}] ${text}`),
+    notice: (line) => console.log(line),
+  });
+  await app.listen({ host: settings.host, port: settings.port });
+  const url = `http://${settings.host}:${settings.port}`;
+  console.log(`Korvel devserver on ${url}${testHooks ? ' (test hooks on)' : ''}`);
+  console.log(`Demo accounts (password ${settings.demoPassword}):`);
+  for (const a of demoAccounts()) console.log(`  ${a.phone}  ${a.who}`);
+  console.log(`  ${NEW_PHONE}  no account yet: sign up with the one-time code printed here`);
+  const { code } = app.korvel.state.schools.get(app.korvel.seedIds.school!)!;
+  console.log(`Institute code for joining: ${code}`);
 }
 
 main().catch((err: unknown) => {

@@ -58,7 +58,10 @@ export class PushHub {
     return this.tokensOf(uid).length > 0;
   }
 
-  sendToUsers(uids: Iterable<number>, content: Omit<PushMessage, 'messageId' | 'sentTime'>): number {
+  sendToUsers(
+    uids: Iterable<number>,
+    content: Omit<PushMessage, 'messageId' | 'sentTime'>,
+  ): number {
     let sent = 0;
     for (const uid of new Set(uids)) {
       for (const token of this.tokensOf(uid)) {
@@ -72,7 +75,11 @@ export class PushHub {
   sendToToken(token: string, content: Omit<PushMessage, 'messageId' | 'sentTime'>): void {
     if (!this.owners.has(token)) return;
     this.sequence += 1;
-    const message: PushMessage = { ...content, messageId: `m${this.sequence}`, sentTime: this.now() };
+    const message: PushMessage = {
+      ...content,
+      messageId: `m${this.sequence}`,
+      sentTime: this.now(),
+    };
     const open = this.streams.get(token);
     if (open && open.size > 0) {
       for (const write of open) write(message);

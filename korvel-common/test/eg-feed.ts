@@ -52,11 +52,11 @@ export function heldFeed(posts: PostRecord[], overrides: Partial<FeedState> = {}
   });
 }
 
-export const schools = deepFreeze([
-  { sid: 1, name: 'Riverside Public School', profilePic: null },
-  { sid: 2, name: 'Hillview Academy', profilePic: null },
-  { sid: 3, name: 'riverbank junior', profilePic: null },
-]);
+const school = (sid: number, name: string) => deepFreeze({ sid, name, profilePic: null });
+export const riverside = school(1, 'Riverside Public School');
+export const hillview = school(2, 'Hillview Academy');
+export const riverbank = school(3, 'riverbank junior');
+export const schools = deepFreeze([riverside, hillview, riverbank]);
 
 /** The `auth` slice after a sign-in with the given answer fields (a teacher by default). */
 export function signedIn(overrides: Rec = {}, extra: Partial<AuthState> = {}): AuthState {
@@ -75,7 +75,10 @@ export const admin = () => signedIn({ role: 'SCHOOL_ADMIN', schools });
 export const guardian = () => signedIn({ uid: 301, role: 'GUARDIAN', children: [childA, childB] });
 
 export const tag = (id: number, name: string): TagRecord => deepFreeze({ id, name });
-export const tags = deepFreeze([tag(1, 'Sports'), tag(2, 'Exams'), tag(3, 'Annual Day')]);
+export const sports = tag(1, 'Sports');
+export const exams = tag(2, 'Exams');
+export const annualDay = tag(3, 'Annual Day');
+export const tags = deepFreeze([sports, exams, annualDay]);
 
 export const failureBody = deepFreeze({ errors: [{ code: 'ERR_X', msg: 'Something broke' }] });
 

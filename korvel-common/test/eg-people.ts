@@ -27,13 +27,12 @@ const group = (gid: number, name: string, type: string, sid = SID) =>
   deepFreeze({ gid, name, type, authRequired: false, school: { sid } });
 
 /** Class sections 1 to 3, the whole-institute group 4 and a class section of another institute. */
-export const groups = deepFreeze([
-  group(1, 'Class 5 A', 'CLASS_SEC'),
-  group(2, 'Class 5 B', 'CLASS_SEC'),
-  group(3, 'Class 6 A', 'CLASS_SEC'),
-  group(4, 'All of Riverside', 'SCHOOL'),
-  group(5, 'Grade 1', 'CLASS_SEC', 2),
-]);
+export const class5a = group(1, 'Class 5 A', 'CLASS_SEC');
+export const class5b = group(2, 'Class 5 B', 'CLASS_SEC');
+export const class6a = group(3, 'Class 6 A', 'CLASS_SEC');
+export const wholeSchool = group(4, 'All of Riverside', 'SCHOOL');
+export const otherSchoolGrade1 = group(5, 'Grade 1', 'CLASS_SEC', 2);
+export const groups = deepFreeze([class5a, class5b, class6a, wholeSchool, otherSchoolGrade1]);
 
 export const schoolMap = deepFreeze({ '1': 'Riverside Public School', '2': 'Hillview Academy' });
 
@@ -63,7 +62,7 @@ export const studentProfile = deepFreeze({
   lastName: 'Iyer',
   regNo: 'R-17',
   school: { sid: SID, name: 'Riverside Public School' },
-  groups: [groups[0], groups[1], groups[3]],
+  groups: [class5a, class5b, wholeSchool],
   profileInfo: { address: { line1: '4 Lake Road', pinCode: '56001' } },
   guardians: [guardianA, guardianB],
 });
@@ -75,7 +74,7 @@ export const teacherProfile = deepFreeze({
   lastName: 'Rao',
   phone: '9800000001',
   email: 'asha@example.com',
-  groups: [groups[0]],
+  groups: [class5a],
 });
 
 /** The signed-in administrator of institute 1, unless overridden. */

@@ -2,7 +2,7 @@ import { BRANDING, type Branding, brandingKeyFor } from './branding';
 import { appBuildSettings } from './buildSettings';
 import { deviceDetails, isWeb } from './deviceDetails';
 
-export interface AppConfig {
+export type AppConfig = {
   jsVersion: string;
   env: Branding;
   serverUrl: string;
@@ -20,7 +20,7 @@ export interface AppConfig {
   schoolSettingsEnabled: boolean;
   firebase: { storageRoot: string; publicResourcePrefix: string };
   disableWarnings: boolean;
-}
+};
 
 export const JS_VERSION = '0.46.5';
 

@@ -176,6 +176,8 @@ export interface StoredFile {
   contentType: string;
   /** Part of the download URL, so that the URL alone grants reading. */
   downloadToken: string;
+  /** Who uploaded it; seeded files have no owner and stay as they are. */
+  ownerUid?: number;
 }
 
 export interface ContactMessage {

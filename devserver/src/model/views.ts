@@ -189,7 +189,8 @@ export function loginAnswer(ctx: DevContext, user: User, accessToken: string) {
   const { state } = ctx;
   return {
     ...userRecord(state, user),
-    children: user.role === 'GUARDIAN' ? state.children(user).map((c) => childRecord(state, c)) : undefined,
+    children:
+      user.role === 'GUARDIAN' ? state.children(user).map((c) => childRecord(state, c)) : undefined,
     accessToken,
     fToken: issueFileToken(ctx, user.uid),
     lastAcceptedTerms: user.lastAcceptedTerms,
@@ -199,7 +200,11 @@ export function loginAnswer(ctx: DevContext, user: User, accessToken: string) {
   };
 }
 
-export function postRecord(state: DevState, post: Post, viewerUid: number): Record<string, unknown> {
+export function postRecord(
+  state: DevState,
+  post: Post,
+  viewerUid: number,
+): Record<string, unknown> {
   const owner = post.ownerUid !== undefined ? state.users.get(post.ownerUid) : undefined;
   const group =
     post.gids.map((gid) => state.groups.get(gid)).find((g) => g !== undefined) ??

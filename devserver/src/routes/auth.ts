@@ -2,12 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import {
-  hashPassword,
-  issueAccessToken,
-  passwordMatches,
-  requireCaller,
-} from '../auth';
+import { hashPassword, issueAccessToken, passwordMatches, requireCaller } from '../auth';
 import type { DevContext } from '../context';
 import { badRequest, unauthorized } from '../errors';
 import type { User } from '../model/types';

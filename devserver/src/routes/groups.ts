@@ -51,7 +51,10 @@ export function groupRoutes(app: FastifyInstance, ctx: DevContext): void {
       const { state } = ctx;
       const user = requireUser(ctx, request);
       const sid = request.query.org_id ?? user.sid;
-      if (request.query.org_id !== undefined && !schoolsOfUser(state, user).has(request.query.org_id)) {
+      if (
+        request.query.org_id !== undefined &&
+        !schoolsOfUser(state, user).has(request.query.org_id)
+      ) {
         throw forbidden('You are not a member of this institute.');
       }
       // Administrators see every group of the institute; everyone else their own.
@@ -81,7 +84,12 @@ export function groupRoutes(app: FastifyInstance, ctx: DevContext): void {
 
   app.put<{
     Params: { gid: number };
-    Body: { description?: string | null; name?: string; authRequired?: boolean; profilePic?: ResourceRef | null };
+    Body: {
+      description?: string | null;
+      name?: string;
+      authRequired?: boolean;
+      profilePic?: ResourceRef | null;
+    };
   }>(
     '/group/:gid',
     {
@@ -104,7 +112,8 @@ export function groupRoutes(app: FastifyInstance, ctx: DevContext): void {
       requireSchoolAdmin(user, group.sid);
       const { description, name, authRequired, profilePic } = request.body;
       const trimmed = name?.trim();
-      if (name !== undefined && !trimmed) throw badRequest('ERR_INVALID_NAME', 'Group name cannot be empty');
+      if (name !== undefined && !trimmed)
+        throw badRequest('ERR_INVALID_NAME', 'Group name cannot be empty');
       if (trimmed) group.name = trimmed;
       if (description !== undefined) group.description = description;
       if (authRequired !== undefined) group.authRequired = authRequired;
@@ -122,7 +131,10 @@ export function groupRoutes(app: FastifyInstance, ctx: DevContext): void {
       const group = lookUpGroup(state, request.params.gid);
       requireSchoolAdmin(user, group.sid);
       if (group.type !== 'CLASS_SEC') {
-        throw badRequest('ERR_GROUP_NOT_DELETABLE', 'The institute and alumni groups cannot be deleted.');
+        throw badRequest(
+          'ERR_GROUP_NOT_DELETABLE',
+          'The institute and alumni groups cannot be deleted.',
+        );
       }
       state.groups.delete(group.gid);
       for (const u of state.users.values()) u.gids = u.gids.filter((g) => g !== group.gid);
@@ -157,7 +169,10 @@ export function groupRoutes(app: FastifyInstance, ctx: DevContext): void {
           throw badRequest('ERR_INVALID_GROUP', `Group ${gid} cannot be joined.`);
         }
         if (!state.schools.get(group.sid)?.config.studentOnboardingEnabled) {
-          throw badRequest('ERR_ONBOARDING_DISABLED', 'This institute does not take students by code.');
+          throw badRequest(
+            'ERR_ONBOARDING_DISABLED',
+            'This institute does not take students by code.',
+          );
         }
         return group;
       });
@@ -165,13 +180,25 @@ export function groupRoutes(app: FastifyInstance, ctx: DevContext): void {
       for (const group of groups) {
         if (user.gids.includes(group.gid) || pending.some((r) => r.gid === group.gid)) continue;
         const requestId = state.nextId('request');
-        state.joinRequests.set(requestId, { id: requestId, uid: user.uid, gid: group.gid, created: ctx.clock.now() });
+        state.joinRequests.set(requestId, {
+          id: requestId,
+          uid: user.uid,
+          gid: group.gid,
+          created: ctx.clock.now(),
+        });
         ctx.push.sendToUsers(
           adminsOf(state, group.sid).map((a) => a.uid),
-          { notification: { title: 'New user request', body: `A student asked to join ${group.name}` } },
+          {
+            notification: {
+              title: 'New user request',
+              body: `A student asked to join ${group.name}`,
+            },
+          },
         );
       }
-      return { groupApprovals: state.pendingRequestsOf(user.uid).map((r) => groupApprovalRecord(state, r)) };
+      return {
+        groupApprovals: state.pendingRequestsOf(user.uid).map((r) => groupApprovalRecord(state, r)),
+      };
     },
   );
 
@@ -182,7 +209,9 @@ export function groupRoutes(app: FastifyInstance, ctx: DevContext): void {
         params: {
           type: 'object',
           required: ['ids'],
-          properties: { ids: { type: 'string', maxLength: 500, pattern: '^[1-9]\\d{0,9}(,[1-9]\\d{0,9})*$' } },
+          properties: {
+            ids: { type: 'string', maxLength: 500, pattern: '^[1-9]\\d{0,9}(,[1-9]\\d{0,9})*$' },
+          },
         },
       },
     },
@@ -219,7 +248,8 @@ export function groupRoutes(app: FastifyInstance, ctx: DevContext): void {
             if (gid !== undefined && !requester.gids.includes(gid)) requester.gids.push(gid);
           }
           requester.sid = group.sid;
-          if (requester.role === 'GUARDIAN' && requester.childUids.length === 0) requester.role = 'STUDENT';
+          if (requester.role === 'GUARDIAN' && requester.childUids.length === 0)
+            requester.role = 'STUDENT';
         }
         if (requester) ctx.push.sendToUsers([requester.uid], { data: { type: 'AUTHENTICATE' } });
         return {};

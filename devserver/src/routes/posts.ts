@@ -127,7 +127,11 @@ export function postRoutes(app: FastifyInstance, ctx: DevContext): void {
             tags: {
               type: 'array',
               maxItems: 20,
-              items: { type: 'object', required: ['id'], properties: { id, name: { type: 'string' } } },
+              items: {
+                type: 'object',
+                required: ['id'],
+                properties: { id, name: { type: 'string' } },
+              },
             },
             groups: gidList,
             recipientUsers: {
@@ -152,12 +156,18 @@ export function postRoutes(app: FastifyInstance, ctx: DevContext): void {
       const groups = (body.groups ?? []).map((g) => postableGroup(state, user, g.gid));
       let fields: Pick<Post, 'content' | 'tagIds' | 'blob' | 'schedule' | 'recipientUids'>;
       if (body.id !== undefined) {
-        if (!hasPermission(state, user, 'forwardPostEnabled')) throw forbidden('You may not forward posts.');
+        if (!hasPermission(state, user, 'forwardPostEnabled'))
+          throw forbidden('You may not forward posts.');
         const original = lookUpVisible(state, user, body.id);
-        if (original.type !== 'POST' || original.pendingApproval || original.recipientUids.length > 0) {
+        if (
+          original.type !== 'POST' ||
+          original.pendingApproval ||
+          original.recipientUids.length > 0
+        ) {
           throw badRequest('ERR_NOT_FORWARDABLE', 'This post cannot be forwarded.');
         }
-        if (groups.length === 0) throw badRequest('ERR_NO_RECIPIENTS', 'Choose at least one group.');
+        if (groups.length === 0)
+          throw badRequest('ERR_NO_RECIPIENTS', 'Choose at least one group.');
         fields = {
           content: original.content,
           tagIds: original.tagIds,
@@ -167,9 +177,10 @@ export function postRoutes(app: FastifyInstance, ctx: DevContext): void {
         };
       } else {
         const content = body.content ?? '';
-        if (!content && !body.blob) throw badRequest('ERR_EMPTY_POST', 'A post needs text or an attachment.');
+        if (!content && !body.blob)
+          throw badRequest('ERR_EMPTY_POST', 'A post needs text or an attachment.');
         const recipients = body.recipientUsers ?? [];
-        if ((groups.length > 0) === (recipients.length > 0)) {
+        if (groups.length > 0 === recipients.length > 0) {
           throw badRequest('ERR_NO_RECIPIENTS', 'A post goes either to groups or to one person.');
         }
         if (recipients.length > 0 && !hasPermission(state, user, 'sendDirectMessage')) {
@@ -177,18 +188,29 @@ export function postRoutes(app: FastifyInstance, ctx: DevContext): void {
         }
         for (const r of recipients) {
           const recipient = state.users.get(r.uid);
-          if (!recipient || user.sid === undefined || !schoolsOfUser(state, recipient).has(user.sid)) {
-            throw badRequest('ERR_INVALID_RECIPIENT', 'Messages go only to people of your institute.');
+          if (
+            !recipient ||
+            user.sid === undefined ||
+            !schoolsOfUser(state, recipient).has(user.sid)
+          ) {
+            throw badRequest(
+              'ERR_INVALID_RECIPIENT',
+              'Messages go only to people of your institute.',
+            );
           }
         }
         const tagIds = (body.tags ?? []).map((t) => {
-          if (!state.tags.has(t.id)) throw badRequest('ERR_UNKNOWN_TAG', `Tag ${t.id} does not exist.`);
+          if (!state.tags.has(t.id))
+            throw badRequest('ERR_UNKNOWN_TAG', `Tag ${t.id} does not exist.`);
           return t.id;
         });
         fields = {
           content,
           tagIds: [...new Set(tagIds)],
-          blob: body.blob && { loc: body.blob.loc.trim(), ...(body.blob.type ? { type: body.blob.type } : {}) },
+          blob: body.blob && {
+            loc: body.blob.loc.trim(),
+            ...(body.blob.type ? { type: body.blob.type } : {}),
+          },
           schedule: body.schedule ?? undefined,
           recipientUids: [...new Set(recipients.map((r) => r.uid))],
         };
@@ -212,7 +234,12 @@ export function postRoutes(app: FastifyInstance, ctx: DevContext): void {
         const admins = [...state.users.values()].filter((u) => isSchoolAdmin(u, sid));
         ctx.push.sendToUsers(
           admins.map((a) => a.uid),
-          { notification: { title: 'A post is waiting for approval', body: post.content.slice(0, 120) } },
+          {
+            notification: {
+              title: 'A post is waiting for approval',
+              body: post.content.slice(0, 120),
+            },
+          },
         );
       } else {
         notifyAudience(ctx, post);
@@ -227,8 +254,9 @@ export function postRoutes(app: FastifyInstance, ctx: DevContext): void {
     async (request) => {
       const { state } = ctx;
       const user = requireUser(ctx, request);
-      const post = lookUpVisible(state, user, request.params.id);
+      const post = lookUpPost(state, request.params.id);
       const admin = isSchoolAdmin(user, schoolOfPost(state, post));
+      if (!admin && !visibleTo(state, user, post)) throw notFound('Post');
       if (post.type !== 'POST' || (post.ownerUid !== user.uid && !admin)) {
         throw forbidden('You may only delete your own posts.');
       }
@@ -254,7 +282,8 @@ export function postRoutes(app: FastifyInstance, ctx: DevContext): void {
       const user = requireUser(ctx, request);
       const post = lookUpPost(state, request.params.id);
       requireSchoolAdmin(user, schoolOfPost(state, post));
-      if (!post.pendingApproval) throw badRequest('ERR_NOT_PENDING', 'This post is not waiting for approval.');
+      if (!post.pendingApproval)
+        throw badRequest('ERR_NOT_PENDING', 'This post is not waiting for approval.');
       post.pendingApproval = false;
       notifyAudience(ctx, post);
       return {};
@@ -341,7 +370,10 @@ export function postRoutes(app: FastifyInstance, ctx: DevContext): void {
       const to = request.body.mode === 'ALL' ? e.recipients : e.offline;
       const cost = e.costPerSms * to.length;
       if (cost > e.school.smsBalance) {
-        throw badRequest('ERR_INSUFFICIENT_SMS_CREDITS', 'You do not have sufficient SMS credits to broadcast this post.');
+        throw badRequest(
+          'ERR_INSUFFICIENT_SMS_CREDITS',
+          'You do not have sufficient SMS credits to broadcast this post.',
+        );
       }
       e.school.smsBalance -= cost;
       for (const u of to) ctx.sms(u.phone!, post.content);

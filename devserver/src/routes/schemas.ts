@@ -16,7 +16,8 @@ export function params(...names: string[]) {
 export const phone = { type: 'string', pattern: '^(\\(\\+\\d{1,4}\\))?\\d{1,10}$' } as const;
 
 export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-export const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+export const nullableText = (maxLength: number) =>
+  ({ type: ['string', 'null'], maxLength }) as const;
 
 export const resourceId = { type: 'string', pattern: RESOURCE_ID_PATTERN } as const;
 export const resourceRef = {
@@ -50,7 +51,7 @@ export const address = {
     line2: nullableText(200),
     city: nullableText(100),
     state: nullableText(100),
-    pinCode: { type: ['string', 'number', 'null'], maxLength: 10 },
+    pinCode: { anyOf: [{ type: 'string', maxLength: 10 }, { type: 'number' }, { type: 'null' }] },
     latitude: { type: ['number', 'null'] },
     longitude: { type: ['number', 'null'] },
   },

@@ -4,9 +4,27 @@ import { requireSchoolAdmin, requireUser, schoolsOfUser } from '../auth';
 import type { DevContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import type { DevState } from '../model/state';
-import type { Address, Group, GroupType, Links, ResourceRef, School, SchoolConfig } from '../model/types';
+import type {
+  Address,
+  Group,
+  GroupType,
+  Links,
+  ResourceRef,
+  School,
+  SchoolConfig,
+} from '../model/types';
 import { profileRecord, schoolRecord } from '../model/views';
-import { address, email, gidList, id, links, nullableText, params, resourceRef, text } from './schemas';
+import {
+  address,
+  email,
+  gidList,
+  id,
+  links,
+  nullableText,
+  params,
+  resourceRef,
+  text,
+} from './schemas';
 
 // Institutes: creation, look-up by code, the page and its switches, and people joining or leaving.
 
@@ -91,7 +109,11 @@ export function schoolRoutes(app: FastifyInstance, ctx: DevContext): void {
             groups: {
               type: 'array',
               maxItems: 100,
-              items: { type: 'object', required: ['name'], properties: { name: { type: 'string', minLength: 1, maxLength: 100 } } },
+              items: {
+                type: 'object',
+                required: ['name'],
+                properties: { name: { type: 'string', minLength: 1, maxLength: 100 } },
+              },
             },
             name: { type: 'string', minLength: 1, maxLength: 249, pattern: '\\S' },
             code: schoolCode,
@@ -141,7 +163,9 @@ export function schoolRoutes(app: FastifyInstance, ctx: DevContext): void {
       state.schools.set(sid, school);
       const everyone = addGroup(state, sid, name, 'SCHOOL');
       addGroup(state, sid, 'Alumni', 'ALUMNI');
-      const classes = (body.groups ?? []).map((g) => addGroup(state, sid, g.name.trim(), 'CLASS_SEC'));
+      const classes = (body.groups ?? []).map((g) =>
+        addGroup(state, sid, g.name.trim(), 'CLASS_SEC'),
+      );
       const owner = body.owner ?? {};
       if (owner.firstName?.trim()) user.firstName = owner.firstName.trim();
       if (owner.lastName?.trim()) user.lastName = owner.lastName.trim();
@@ -213,7 +237,14 @@ export function schoolRoutes(app: FastifyInstance, ctx: DevContext): void {
       const school = lookUpSchool(ctx.state, request.params.sid);
       requireSchoolAdmin(user, school.sid);
       const { logo, profilePic, profileInfo, config, ...texts } = request.body;
-      for (const key of ['phone', 'about', 'academics', 'admissions', 'website', 'email'] as const) {
+      for (const key of [
+        'phone',
+        'about',
+        'academics',
+        'admissions',
+        'website',
+        'email',
+      ] as const) {
         if (texts[key] !== undefined) school[key] = texts[key];
       }
       // A picture sent as null is one the editor did not replace.
@@ -236,7 +267,10 @@ export function schoolRoutes(app: FastifyInstance, ctx: DevContext): void {
       const target = state.users.get(request.params.uid);
       if (!target || target.sid !== school.sid) throw notFound('Member');
       if (target.uid === admin.uid) {
-        throw badRequest('ERR_CANNOT_REMOVE_SELF', 'You cannot remove yourself from the institute.');
+        throw badRequest(
+          'ERR_CANNOT_REMOVE_SELF',
+          'You cannot remove yourself from the institute.',
+        );
       }
       const own = new Set(state.groupsOfSchool(school.sid).map((g) => g.gid));
       target.gids = target.gids.filter((gid) => !own.has(gid));
@@ -276,7 +310,10 @@ export function schoolRoutes(app: FastifyInstance, ctx: DevContext): void {
       const target = state.users.get(request.body.uid);
       const alumni = state.groupOfType(school.sid, 'ALUMNI');
       if (!target || !alumni || !target.gids.includes(alumni.gid)) {
-        throw badRequest('ERR_NOT_ALUMNI', 'Only a former student of this institute can be restored.');
+        throw badRequest(
+          'ERR_NOT_ALUMNI',
+          'Only a former student of this institute can be restored.',
+        );
       }
       const gids = request.body.groups.map((g) => g.gid);
       for (const gid of gids) {

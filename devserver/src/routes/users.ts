@@ -24,7 +24,10 @@ import {
 
 // Users, their profiles and class sections, the terms, and the links between guardians and students.
 
-const optionalPhone = { type: ['string', 'null'], pattern: '^((\\(\\+\\d{1,4}\\))?\\d{1,10})?$' } as const;
+const optionalPhone = {
+  type: ['string', 'null'],
+  pattern: '^((\\(\\+\\d{1,4}\\))?\\d{1,10})?$',
+} as const;
 
 const personFields = {
   firstName: text(100),
@@ -60,7 +63,11 @@ function lookUp(state: DevState, uid: number): User {
   return user;
 }
 
-function assertPhoneFree(state: DevState, phoneString: string | null | undefined, owner: User): void {
+function assertPhoneFree(
+  state: DevState,
+  phoneString: string | null | undefined,
+  owner: User,
+): void {
   if (!phoneString) return;
   const other = state.userByPhone(phoneString);
   if (other && other.uid !== owner.uid) {
@@ -68,7 +75,16 @@ function assertPhoneFree(state: DevState, phoneString: string | null | undefined
   }
 }
 
-const EDITABLE = ['firstName', 'lastName', 'designation', 'email', 'dob', 'gender', 'regNo', 'profileInfo'] as const;
+const EDITABLE = [
+  'firstName',
+  'lastName',
+  'designation',
+  'email',
+  'dob',
+  'gender',
+  'regNo',
+  'profileInfo',
+] as const;
 
 function applyChange(user: User, change: PersonChange): void {
   const target = user as unknown as Record<string, unknown>;
@@ -100,7 +116,11 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
             guardians: {
               type: 'array',
               maxItems: 10,
-              items: { type: 'object', required: ['uid'], properties: { uid: id, ...personFields } },
+              items: {
+                type: 'object',
+                required: ['uid'],
+                properties: { uid: id, ...personFields },
+              },
             },
           },
         },
@@ -116,7 +136,10 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
       const guardianEdits = guardians.map((change) => {
         const guardian = state.users.get(change.uid);
         if (!guardian || !guardian.childUids.includes(target.uid)) {
-          throw badRequest('ERR_NOT_A_GUARDIAN', `User ${change.uid} is not a guardian of this student.`);
+          throw badRequest(
+            'ERR_NOT_A_GUARDIAN',
+            `User ${change.uid} is not a guardian of this student.`,
+          );
         }
         if (editor.uid !== guardian.uid && !isSchoolAdmin(editor, target.sid)) {
           throw forbidden('You may not edit this guardian.');
@@ -137,7 +160,8 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
     async (request) => {
       const viewer = requireUser(ctx, request);
       const target = lookUp(ctx.state, request.params.uid);
-      if (!canViewUser(ctx.state, viewer, target)) throw forbidden('You may not view this profile.');
+      if (!canViewUser(ctx.state, viewer, target))
+        throw forbidden('You may not view this profile.');
       return profileRecord(ctx.state, target);
     },
   );
@@ -201,7 +225,8 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
         }
         let existing: User | undefined;
         if (rowPhone) {
-          if (phones.has(rowPhone)) throw badRequest('ERR_PHONE_TAKEN', `Phone ${rowPhone} is listed twice.`);
+          if (phones.has(rowPhone))
+            throw badRequest('ERR_PHONE_TAKEN', `Phone ${rowPhone} is listed twice.`);
           phones.add(rowPhone);
           existing = state.userByPhone(rowPhone);
           // Only an account that belongs nowhere yet (a new sign-up) may be taken in.
@@ -265,7 +290,10 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
           throw badRequest('ERR_INVALID_GROUP', `Group ${gid} is not a class of this institute.`);
         }
       }
-      target.gids = [...target.gids.filter((g) => !del.includes(g)), ...add.filter((g) => !target.gids.includes(g))];
+      target.gids = [
+        ...target.gids.filter((g) => !del.includes(g)),
+        ...add.filter((g) => !target.gids.includes(g)),
+      ];
       tellChanged(ctx, admin, [target.uid]);
       return profileRecord(state, target);
     },
@@ -325,14 +353,16 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
       // The child is an existing student of that class whose details agree with the form.
       const child =
         group && group.sid === body.school.sid
-          ? state.membersOf(group.gid).find(
-              (u) =>
-                u.role === 'STUDENT' &&
-                same(u.firstName, body.firstName) &&
-                same(u.lastName, body.lastName) &&
-                (!u.dob || !body.dob || u.dob === body.dob) &&
-                (!u.gender || !body.gender || u.gender === body.gender),
-            )
+          ? state
+              .membersOf(group.gid)
+              .find(
+                (u) =>
+                  u.role === 'STUDENT' &&
+                  same(u.firstName, body.firstName) &&
+                  same(u.lastName, body.lastName) &&
+                  (!u.dob || !body.dob || u.dob === body.dob) &&
+                  (!u.gender || !body.gender || u.gender === body.gender),
+              )
           : undefined;
       if (!child) throw badRequest('ERR_NO_MATCH', 'Cannot find a proper match.');
       if (guardian.childUids.includes(child.uid)) {
@@ -357,10 +387,14 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
       const admin = requireUser(ctx, request);
       const student = lookUp(state, request.params.uid);
       requireSchoolAdmin(admin, student.sid);
-      if (student.role !== 'STUDENT') throw badRequest('ERR_NOT_A_STUDENT', 'Only students have guardians.');
+      if (student.role !== 'STUDENT')
+        throw badRequest('ERR_NOT_A_STUDENT', 'Only students have guardians.');
       let guardian = state.userByPhone(request.body.phone);
       if (guardian && guardian.role !== 'GUARDIAN') {
-        throw badRequest('ERR_NOT_A_GUARDIAN', 'This phone number belongs to a staff or student account.');
+        throw badRequest(
+          'ERR_NOT_A_GUARDIAN',
+          'This phone number belongs to a staff or student account.',
+        );
       }
       if (guardian?.childUids.includes(student.uid)) {
         throw badRequest('ERR_ALREADY_LINKED', 'This parent is already linked to the student.');

@@ -29,8 +29,26 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export type Rgb = readonly [number, number, number];
 
+const made = new Map<string, Buffer>();
+
+/** Makes each picture once per process: the seed is rebuilt by every reset and every test. */
+function once(key: string, make: () => Buffer): Buffer {
+  let bytes = made.get(key);
+  if (!bytes) {
+    bytes = make();
+    made.set(key, bytes);
+  }
+  return bytes;
+}
+
 /** A PNG with a diagonal blend of two colours and a light disc, so pictures tell apart. */
 export function makePng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
+  return once(`png:${width}:${height}:${from.join()}:${to.join()}`, () =>
+    drawPng(width, height, from, to),
+  );
+}
+
+function drawPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
   const rows: Buffer[] = [];
   const cx = width * 0.7;
   const cy = height * 0.4;
@@ -64,6 +82,10 @@ const pdfText = (s: string): string => s.replace(/[\\()]/g, (m) => `\\${m}`);
 
 /** A one-page PDF with a title and lines of text. */
 export function makePdf(title: string, lines: readonly string[]): Buffer {
+  return once(`pdf:${title}:${lines.join('\n')}`, () => drawPdf(title, lines));
+}
+
+function drawPdf(title: string, lines: readonly string[]): Buffer {
   const text = [
     'BT /F1 22 Tf 72 770 Td',
     `(${pdfText(title)}) Tj`,

@@ -40,9 +40,18 @@ export function seedFiles(seed: SeedContext): void {
   picture(seed, 'scienceLab', [20, 40, 120], [90, 200, 230]);
   picture(seed, 'annualDay', [140, 20, 60], [250, 140, 120]);
   pictureSet(seed, 'artClass', [
-    [[200, 80, 20], [240, 200, 40]],
-    [[40, 160, 120], [200, 240, 160]],
-    [[80, 40, 160], [220, 160, 240]],
+    [
+      [200, 80, 20],
+      [240, 200, 40],
+    ],
+    [
+      [40, 160, 120],
+      [200, 240, 160],
+    ],
+    [
+      [80, 40, 160],
+      [220, 160, 240],
+    ],
   ]);
   pdf(seed, 'examTimetable', 'Term examination timetable', [
     'Monday: Mathematics',
@@ -56,7 +65,12 @@ export function seedFiles(seed: SeedContext): void {
   picture(seed, 'vendorLogo', [60, 60, 60], [180, 180, 180]);
 }
 
-function group(seed: SeedContext, name: string, sid: number, fields: Partial<Group> & { name: string; type: GroupType }): Group {
+function group(
+  seed: SeedContext,
+  name: string,
+  sid: number,
+  fields: Partial<Group> & { name: string; type: GroupType },
+): Group {
   const g: Group = { gid: seed.state.nextId('gid'), sid, authRequired: false, ...fields };
   seed.state.groups.set(g.gid, g);
   seed.ids[name] = g.gid;
@@ -77,8 +91,21 @@ export function seedInstitute(seed: SeedContext): void {
     about: 'A co-educational day school with classes from nursery to grade 12.',
     academics: 'CBSE curriculum, with science and computer labs and a library of 12,000 books.',
     admissions: 'Admissions for the next year open in January. Contact the office for forms.',
-    address: { line1: '12 Lake Road', line2: 'Jayanagar', city: 'Bengaluru', state: 'Karnataka', pinCode: '560041', latitude: 12.925, longitude: 77.583 },
-    profileInfo: { facebook: 'https://facebook.com/greenfield.example', twitter: null, linkedIn: null, instagram: null },
+    address: {
+      line1: '12 Lake Road',
+      line2: 'Jayanagar',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pinCode: '560041',
+      latitude: 12.925,
+      longitude: 77.583,
+    },
+    profileInfo: {
+      facebook: 'https://facebook.com/greenfield.example',
+      twitter: null,
+      linkedIn: null,
+      instagram: null,
+    },
     profilePic: { loc: seed.files.schoolPhoto! },
     logo: { loc: seed.files.schoolLogo! },
     urlFragment: 'greenfield',
@@ -96,11 +123,24 @@ export function seedInstitute(seed: SeedContext): void {
     smsBalance: 500,
   });
 
-  const all = group(seed, 'groupSchool', sid, { name: 'Greenfield Public School', type: 'SCHOOL', description: 'Everyone at Greenfield' });
+  const all = group(seed, 'groupSchool', sid, {
+    name: 'Greenfield Public School',
+    type: 'SCHOOL',
+    description: 'Everyone at Greenfield',
+  });
   const alumni = group(seed, 'groupAlumni', sid, { name: 'Alumni', type: 'ALUMNI' });
-  const c5a = group(seed, 'group5A', sid, { name: 'Class 5A', type: 'CLASS_SEC', description: 'Class teacher: Priya Nair' });
+  const c5a = group(seed, 'group5A', sid, {
+    name: 'Class 5A',
+    type: 'CLASS_SEC',
+    description: 'Class teacher: Priya Nair',
+  });
   const c7b = group(seed, 'group7B', sid, { name: 'Class 7B', type: 'CLASS_SEC' });
-  const c9c = group(seed, 'group9C', sid, { name: 'Class 9C', type: 'CLASS_SEC', authRequired: true, description: 'Posts to this class wait for approval' });
+  const c9c = group(seed, 'group9C', sid, {
+    name: 'Class 9C',
+    type: 'CLASS_SEC',
+    authRequired: true,
+    description: 'Posts to this class wait for approval',
+  });
 
   const password = seed.password;
   const accepted = new Date(seed.now - 30 * 24 * HOUR).toISOString();
@@ -223,7 +263,12 @@ export function seedInstitute(seed: SeedContext): void {
   });
 
   const requestId = state.nextId('request');
-  state.joinRequests.set(requestId, { id: requestId, uid: isha.uid, gid: c9c.gid, created: seed.now - 5 * HOUR });
+  state.joinRequests.set(requestId, {
+    id: requestId,
+    uid: isha.uid,
+    gid: c9c.gid,
+    created: seed.now - 5 * HOUR,
+  });
   seed.ids.joinRequest = requestId;
 
   for (const name of ['announcement', 'homework', 'sports', 'exam', 'event', 'holiday']) {

@@ -32,36 +32,137 @@ const DAILY_5A = [
   'Reading hour tomorrow: bring your library book.',
   'Spelling test on Friday, words are on page 32.',
 ];
-const DAILY_7B = ['Science project groups are on the notice board.', 'Carry your geometry box tomorrow.'];
+const DAILY_7B = [
+  'Science project groups are on the notice board.',
+  'Carry your geometry box tomorrow.',
+];
 
 function demoPosts(): PostSpec[] {
   const specs: PostSpec[] = [];
   for (let day = 0; day < 6; day += 1) {
     const base = day * 24;
-    specs.push({ at: base + 9, by: 'admin', to: ['groupSchool'], text: `Assembly note: the thought for the day is number ${day + 1} on the board.` });
+    specs.push({
+      at: base + 9,
+      by: 'admin',
+      to: ['groupSchool'],
+      text: `Assembly note: the thought for the day is number ${day + 1} on the board.`,
+    });
     DAILY_5A.forEach((text, i) =>
-      specs.push({ at: base + 11 + 2 * i, by: 'teacher', to: ['group5A'], text, tags: ['homework'] }),
+      specs.push({
+        at: base + 11 + 2 * i,
+        by: 'teacher',
+        to: ['group5A'],
+        text,
+        tags: ['homework'],
+      }),
     );
     DAILY_7B.forEach((text, i) =>
       specs.push({ at: base + 10 + 4 * i, by: 'teacherAdmin', to: ['group7B'], text }),
     );
   }
   specs.push(
-    { at: 140, by: 'admin', to: ['groupSchool'], text: 'Welcome back to a new term at Greenfield! Timetables are on the notice board.', tags: ['announcement'], likes: ['teacher', 'guardian', 'student'] },
-    { at: 118, by: 'admin', to: ['groupSchool'], text: 'Sports day was a great success. Well done, everyone!', tags: ['sports'], file: 'sportsDay', likes: ['teacher', 'teacherAdmin'] },
-    { at: 116, by: 'teacherAdmin', to: ['groupSchool'], text: 'The term examination timetable is attached.', tags: ['exam'], file: 'examTimetable' },
-    { at: 112, sponsored: 'itemRobotics', to: ['groupSchool'], text: 'Enrol for the summer robotics camp.', file: 'robotics' },
-    { at: 94, by: 'teacher', to: ['group5A'], text: 'Pictures from our art class.', file: 'artClass', likes: ['guardian'] },
-    { key: 'oldTeacherPost', at: 73, by: 'teacher', to: ['group5A'], text: 'Please send the signed field trip consent forms.' },
-    { key: 'annualDay', at: 50, by: 'admin', to: ['groupSchool'], text: 'Annual day rehearsal in the auditorium.', tags: ['event'], dueInDays: 0, file: 'annualDay' },
-    { at: 46, by: 'teacher', dm: ['studentAarav'], text: 'Aarav did very well in the class quiz today.' },
-    { at: 40, by: 'teacherAdmin', to: ['group9C'], text: 'Lab coats are compulsory for the chemistry practical.', file: 'scienceLab' },
+    {
+      at: 140,
+      by: 'admin',
+      to: ['groupSchool'],
+      text: 'Welcome back to a new term at Greenfield! Timetables are on the notice board.',
+      tags: ['announcement'],
+      likes: ['teacher', 'guardian', 'student'],
+    },
+    {
+      at: 118,
+      by: 'admin',
+      to: ['groupSchool'],
+      text: 'Sports day was a great success. Well done, everyone!',
+      tags: ['sports'],
+      file: 'sportsDay',
+      likes: ['teacher', 'teacherAdmin'],
+    },
+    {
+      at: 116,
+      by: 'teacherAdmin',
+      to: ['groupSchool'],
+      text: 'The term examination timetable is attached.',
+      tags: ['exam'],
+      file: 'examTimetable',
+    },
+    {
+      at: 112,
+      sponsored: 'itemRobotics',
+      to: ['groupSchool'],
+      text: 'Enrol for the summer robotics camp.',
+      file: 'robotics',
+    },
+    {
+      at: 94,
+      by: 'teacher',
+      to: ['group5A'],
+      text: 'Pictures from our art class.',
+      file: 'artClass',
+      likes: ['guardian'],
+    },
+    {
+      key: 'oldTeacherPost',
+      at: 73,
+      by: 'teacher',
+      to: ['group5A'],
+      text: 'Please send the signed field trip consent forms.',
+    },
+    {
+      key: 'annualDay',
+      at: 50,
+      by: 'admin',
+      to: ['groupSchool'],
+      text: 'Annual day rehearsal in the auditorium.',
+      tags: ['event'],
+      dueInDays: 0,
+      file: 'annualDay',
+    },
+    {
+      at: 46,
+      by: 'teacher',
+      dm: ['studentAarav'],
+      text: 'Aarav did very well in the class quiz today.',
+    },
+    {
+      at: 40,
+      by: 'teacherAdmin',
+      to: ['group9C'],
+      text: 'Lab coats are compulsory for the chemistry practical.',
+      file: 'scienceLab',
+    },
     { at: 30, sponsored: 'itemWorkbook', to: ['groupSchool'], text: '' },
-    { at: 20, by: 'admin', to: ['groupSchool'], text: 'The school is closed on Monday for the public holiday.', tags: ['holiday', 'announcement'] },
+    {
+      at: 20,
+      by: 'admin',
+      to: ['groupSchool'],
+      text: 'The school is closed on Monday for the public holiday.',
+      tags: ['holiday', 'announcement'],
+    },
     { at: 6, reminderOf: 'annualDay', text: '' },
-    { at: 3, by: 'admin', to: ['groupSchool'], text: 'Parent-teacher meeting tomorrow from 9 to 12.', tags: ['event'], dueInDays: 1 },
-    { key: 'pendingPost', at: 2, by: 'teacher', to: ['group9C'], text: 'Science fair project list for Class 9C.', pending: true },
-    { key: 'recentTeacherPost', at: 1, by: 'teacher', to: ['group5A'], text: 'Reminder: bring a water bottle for the nature walk.' },
+    {
+      at: 3,
+      by: 'admin',
+      to: ['groupSchool'],
+      text: 'Parent-teacher meeting tomorrow from 9 to 12.',
+      tags: ['event'],
+      dueInDays: 1,
+    },
+    {
+      key: 'pendingPost',
+      at: 2,
+      by: 'teacher',
+      to: ['group9C'],
+      text: 'Science fair project list for Class 9C.',
+      pending: true,
+    },
+    {
+      key: 'recentTeacherPost',
+      at: 1,
+      by: 'teacher',
+      to: ['group5A'],
+      text: 'Reminder: bring a water bottle for the nature walk.',
+    },
   );
   return specs.sort((a, b) => b.at - a.at);
 }
@@ -103,10 +204,24 @@ export function seedPosts(seed: SeedContext): void {
     let post;
     if (spec.reminderOf) {
       const ref = state.posts.get(uidOf(spec.reminderOf))!;
-      post = addPost(state, { type: 'REMINDER', refId: ref.id, gids: ref.gids, ownerUid: ref.ownerUid, created });
+      post = addPost(state, {
+        type: 'REMINDER',
+        refId: ref.id,
+        gids: ref.gids,
+        ownerUid: ref.ownerUid,
+        created,
+      });
     } else if (spec.sponsored) {
       const item = state.items.get(uidOf(spec.sponsored))!;
-      post = addPost(state, { type: 'SPONSORED_POST', vendor: item.vendor, itemId: item.id, gids, created, content: spec.text, blob });
+      post = addPost(state, {
+        type: 'SPONSORED_POST',
+        vendor: item.vendor,
+        itemId: item.id,
+        gids,
+        created,
+        content: spec.text,
+        blob,
+      });
     } else {
       post = addPost(state, {
         ownerUid: uidOf(spec.by!),
@@ -116,7 +231,8 @@ export function seedPosts(seed: SeedContext): void {
         content: spec.text,
         tagIds,
         blob,
-        schedule: spec.dueInDays !== undefined ? { date: tenOClock(now, spec.dueInDays) } : undefined,
+        schedule:
+          spec.dueInDays !== undefined ? { date: tenOClock(now, spec.dueInDays) } : undefined,
         pendingApproval: spec.pending ?? false,
       });
       for (const liker of spec.likes ?? []) post.likes.add(uidOf(liker));

@@ -28,7 +28,11 @@ export const HOUR = 3600_000;
 // One salt for the whole seed, so the demo password is hashed once per process.
 const SEED_SALT = 'korvel-devserver-seed';
 
-export function newSeedContext(state: DevState, settings: DevServerSettings, now: number): SeedContext {
+export function newSeedContext(
+  state: DevState,
+  settings: DevServerSettings,
+  now: number,
+): SeedContext {
   return {
     state,
     settings,
@@ -50,7 +54,11 @@ export function nextSeedUuid(seed: SeedContext): string {
   return seedUuid(seed.uuids);
 }
 
-export function addUser(seed: SeedContext, name: string, fields: Partial<User> & Pick<User, 'role'>): User {
+export function addUser(
+  seed: SeedContext,
+  name: string,
+  fields: Partial<User> & Pick<User, 'role'>,
+): User {
   const uid = seed.state.nextId('uid');
   const user: User = {
     uid,
@@ -66,10 +74,7 @@ export function addUser(seed: SeedContext, name: string, fields: Partial<User> &
   return user;
 }
 
-export function addPost(
-  state: DevState,
-  fields: Partial<Post> & Pick<Post, 'created'>,
-): Post {
+export function addPost(state: DevState, fields: Partial<Post> & Pick<Post, 'created'>): Post {
   const post: Post = {
     id: state.nextId('post'),
     type: 'POST',

@@ -122,12 +122,7 @@ function feedReload() {
     const held = state.feed.data?.posts.length ?? 0;
     if (held > RELOAD_LIMIT_ABOVE) query.limit = held;
     const generation = state.feed.generation;
-    let request: Promise<unknown>;
-    try {
-      request = ServerHandler.fetchFeed(state.auth.accessToken ?? '', query);
-    } catch (failure) {
-      request = Promise.reject(failure);
-    }
+    const request = ServerHandler.fetchFeed(state.auth.accessToken ?? '', query);
     if (isSchoolAdmin(state)) dispatch(approvalListActions.fetchApprovalList());
     let response: unknown;
     try {

@@ -104,7 +104,7 @@ function resetQuestionIndex() {
 }
 
 /** The answers chosen, in the test's question order; unanswered questions are left out. */
-export function buildQuizSubmission(
+function buildQuizSubmission(
   quizId: RecordId,
   quiz: QuizRecord,
   attempted: QuizState['attemptedQuestions'],
@@ -161,7 +161,7 @@ function updateEditedQuizGroupResult(uid: Uid | string, score: string) {
 }
 
 /** Empty text asks the server to remove the student's score. */
-export function buildEditedScores(edited: Readonly<Record<string, string>>) {
+function buildEditedScores(edited: Readonly<Record<string, string>>) {
   return {
     quizResults: Object.entries(edited).map(([uid, score]) =>
       score === '' ? { user: { uid }, unsetScore: true } : { user: { uid }, score },
@@ -284,7 +284,7 @@ function tagRefs(tags: readonly QuizTagRef[]): { tags?: { id: RecordId }[] } {
   return tags.length > 0 ? { tags: tags.map((tag) => ({ id: tag.id })) } : {};
 }
 
-export function buildOnlineQuiz(form: ManageQuizState) {
+function buildOnlineQuiz(form: ManageQuizState) {
   const { correctAttemptMarks, incorrectAttemptMarks } = form;
   return {
     title: form.title,
@@ -303,7 +303,7 @@ export function buildOnlineQuiz(form: ManageQuizState) {
   };
 }
 
-export function buildOfflineQuiz(form: ManageQuizState) {
+function buildOfflineQuiz(form: ManageQuizState) {
   return {
     title: form.title,
     maxScore: form.maxScore,

@@ -8,8 +8,9 @@
 // |   |                   | paymentHistoryEnabledBySchool                               |                     |
 // | 2 | resourceIdHelpers | isMultiplePhotos, generateResourceId, processResourceId,    | ./resourceIdHelpers |
 // |   |                   | generateAllIds                                              |                     |
-// | 3 | quizTextHelpers   | getQuizStatus, getQuizTypeText                              | ./quizTextHelpers   |
-// | 4 | histogramHelpers  | getHistogramData                                            | ./histogramHelpers  |
+// | 3 | quizHelpers       | getQuizStatus, getQuizTypeText, getHistogramData            | ./quizHelpers       |
 //
 // Each group joins the spread below when its module is written.
-export const helpers = {};
+import { quizHelpers } from './quizHelpers';
+
+export const helpers = { ...quizHelpers };

@@ -11,8 +11,7 @@ const EDIT_USER_FULFILLED = fulfilled(ACTION_TYPE.EDIT_USER);
 const CREATE_POST_FULFILLED = fulfilled(ACTION_TYPE.CREATE_POST);
 
 function editUserSucceeded(state: CoreState): boolean {
-  const profile = state.userProfile as { editUserReq?: { status?: unknown } } | undefined;
-  return profile?.editUserReq?.status === REST_STATUS.SUCCESS;
+  return state.userProfile.editUserReq.status === REST_STATUS.SUCCESS;
 }
 
 /** Resets or refreshes the feed after other parts of the state changed. */

@@ -115,18 +115,14 @@ function fetchStep(state: AttendanceDataState, action: AnyKorvelAction): Attenda
   const fetchAttendanceReq = restReducer<AttendanceList>(state.fetchAttendanceReq, action);
   const refresh = refreshMeta(action);
   if (refresh) {
-    // A reload the teacher did not ask for leaves the marks and the mode alone until it answers,
-    // and only for the class and date it was started for.
+    // A reload the teacher did not ask for leaves the marks and the mode alone until it answers.
     if (action.type !== fulfilled(ACTION_TYPE.FETCH_ATTENDANCE_LIST)) {
       return { ...state, fetchAttendanceReq };
     }
+    // the teacher has moved to another class or date since: its answer is stale
+    if (refresh.gid !== state.gid || refresh.date !== state.date) return state;
     const fresh = fetchAttendanceReq.data;
-    if (
-      fresh !== null &&
-      state.data !== null &&
-      refresh.gid === state.gid &&
-      refresh.date === state.date
-    ) {
+    if (fresh !== null && state.data !== null) {
       const data = mergeMarks(fresh, state.data);
       return {
         ...state,

@@ -46,13 +46,15 @@ export default function tags(state: TagsState = initialState, action: AnyKorvelA
       return { ...state, searchText: text, filteredTags: filterTags(state.tagsData.data, text) };
     }
     case ACTION_TYPE.SELECT_TAG:
+      // a tag is a record; anything else would poison the selection for every later toggle
+      if (action.payload === null || typeof action.payload !== 'object') return state;
       return {
         ...state,
         tempSelectedTags: [...state.tempSelectedTags, action.payload as TagRecord],
       };
     case ACTION_TYPE.DESELECT_TAG: {
       const id = (action.payload as TagRecord | null)?.id;
-      return { ...state, tempSelectedTags: state.tempSelectedTags.filter((tag) => tag.id !== id) };
+      return { ...state, tempSelectedTags: state.tempSelectedTags.filter((tag) => tag?.id !== id) };
     }
     case ACTION_TYPE.SET_MULTI_SELECT:
       return { ...state, multiSelect: action.payload === true };

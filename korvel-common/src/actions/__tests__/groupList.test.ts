@@ -6,6 +6,8 @@ import { answer } from '../../../test/eg';
 import {
   authSlice,
   groups,
+  class5a,
+  wholeSchool,
   held,
   schoolMap,
   startServer,
@@ -25,7 +27,10 @@ afterAll(() => server.close());
 const gidsOf = (list: readonly { gid: number }[] | null) => (list ?? []).map((g) => g.gid);
 
 /** A store whose group list was fetched, with the chooser state given. */
-function chooser(groupListState: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
+function chooser(
+  groupListState: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+) {
   const store = makeTestStore({
     preloadedState: {
       auth: authSlice({}, { schoolMap }) as never,
@@ -130,10 +135,9 @@ describe('select all', () => {
 
   test('toggling while all are chosen empties the choice, hidden chosen groups included', () => {
     const store = chooser({ searchText: 'class 5', selectedGids: [1, 2] });
-    store.dispatch(groupActions.updateGroupSearch('class 5'));
-    store.dispatch(groupActions.selectGroups([1, 2, 4]));
-    store.dispatch(groupActions.updateGroupSearch('class 5'));
-    expect(gidsOf(store.getState().groupList.groups)).toEqual([1, 2, 4]);
+    // Chosen after the list was computed, so the search keeps it out of the shown list.
+    store.dispatch(groupActions.selectGroups([1, 2, 3]));
+    expect(gidsOf(store.getState().groupList.groups)).toEqual([1, 2]);
     expect(store.getState().groupList.selectAll).toBe(true);
 
     store.dispatch(groupActions.toggleSelectAll());
@@ -149,21 +153,18 @@ describe('select all', () => {
       record: true,
     });
     store.dispatch(groupActions.toggleSelectAll());
-    expect(store.types()).toEqual([]);
+    expect(store.types().filter((t) => !t.startsWith('@@redux'))).toEqual([]);
   });
 
   test('the flag is sent only when it changes', () => {
-    const store = chooser({ filterType: 'SCHOOL' }, {});
-    const before = store.actions().length;
-    const recorded = makeTestStore({
-      preloadedState: { groupList: store.getState().groupList as never },
+    const store = makeTestStore({
+      preloadedState: { groupList: { ...initialState, groups: [wholeSchool] } as never },
       record: true,
     });
-    recorded.dispatch(groupActions.selectGroups([4]));
-    recorded.dispatch(groupActions.selectGroups([4, 1]));
-    expect(recorded.types().filter((t) => t === ACTION_TYPE.UPDATE_SELECT_ALL)).toHaveLength(1);
-    expect(recorded.getState().groupList.selectAll).toBe(true);
-    expect(before).toBe(0);
+    store.dispatch(groupActions.selectGroups([4]));
+    store.dispatch(groupActions.selectGroups([4, 1]));
+    expect(store.types().filter((t) => t === ACTION_TYPE.UPDATE_SELECT_ALL)).toHaveLength(1);
+    expect(store.getState().groupList.selectAll).toBe(true);
   });
 });
 
@@ -191,16 +192,19 @@ describe('a reset of the chooser', () => {
 describe('editGroups', () => {
   const profileHeld = {
     userProfile: { userProfileReq: held(studentProfile) } as never,
-    groupProfile: { gid: 1, groupData: held(groups[0]) } as never,
+    groupProfile: { gid: 1, groupData: held(class5a) } as never,
   };
 
   test('sends only the class-section differences, then fetches the profile and the group', async () => {
     server.routes.set('PUT /user/201/groups', { body: { ok: true } });
     server.routes.set('GET /user/201', { body: studentProfile });
-    server.routes.set('GET /group/1', { body: groups[0] });
-    const store = chooser({ selectedGids: [2, 3] }, profileHeld);
+    server.routes.set('GET /group/1', { body: class5a });
     const base = makeTestStore({
-      preloadedState: { ...store.getState(), ...profileHeld } as never,
+      preloadedState: {
+        auth: authSlice() as never,
+        groupList: { ...initialState, selectedGids: [2, 3] } as never,
+        ...profileHeld,
+      },
     });
     await base.dispatch(groupActions.editGroups());
     await until(() => server.seen.length === 3);

@@ -1,0 +1,3 @@
+export { addBackListener } from './backHandler';
+export { useBackKeyClose } from './useBackKeyClose';
+export type { AddBackListener, BackListener, UseBackKeyClose } from './types';

@@ -1,0 +1,57 @@
+// Deep-frozen example records for the shell's tests, so code that changes its input fails.
+export function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  }
+  return value;
+}
+
+type Rec = Record<string, unknown>;
+
+export const school = deepFreeze({ sid: 1, name: 'Riverside Public School', config: {} });
+
+export function user(overrides: Rec = {}): Rec {
+  return deepFreeze({
+    uid: 101,
+    firstName: 'Asha',
+    lastName: 'Rao',
+    role: 'TEACHER',
+    phone: '9800000001',
+    school,
+    groups: [],
+    children: [],
+    accessToken: 'access-1',
+    fToken: 'file-token-1',
+    lastAcceptedTerms: '2026-01-01',
+    permission: { viewTabBar: true, createPost: true },
+    groupApprovals: [],
+    ...overrides,
+  });
+}
+
+/** The session as the device stores it after a sign-in. */
+export function storedSession(userOverrides: Rec = {}, overrides: Rec = {}): Rec {
+  const userData = user(userOverrides);
+  return deepFreeze({
+    status: 'loggedIn',
+    authenticating: false,
+    isLoggedIn: true,
+    userData,
+    accessToken: userData.accessToken,
+    error: null,
+    acceptedTerms: true,
+    addChildStatus: 'INIT',
+    changePasswordReq: { status: 'INIT', error: null, data: null },
+    currentChildId: null,
+    schoolMap: null,
+    ...overrides,
+  });
+}
+
+/** A sign-in answer as the REST client hands it over, without the fields named in `omit`. */
+export function loginResponse(userOverrides: Rec = {}, omit: string[] = []): Rec {
+  const data: Rec = { ...user(userOverrides) };
+  for (const field of omit) delete data[field];
+  return deepFreeze({ status: 200, data, headers: {} });
+}

@@ -1,0 +1,4 @@
+import type { Listener } from 'korvel-common';
+
+// Filled in with its listeners.
+export const groupPageMiddleware: Listener[] = [];

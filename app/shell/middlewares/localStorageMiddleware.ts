@@ -1,0 +1,15 @@
+import { ACTION_TYPE, type Listener } from 'korvel-common';
+
+import { APP_CONSTANTS } from '../constants/appConstants';
+import { sessionStore } from '../session/sessionStore';
+
+/** On sign-out the device forgets the session and the intro record. */
+const signOutListener: Listener = () => (next) => (action) => {
+  const result = next(action);
+  if ((action as { type?: unknown })?.type === ACTION_TYPE.SIGN_OUT) {
+    sessionStore.remove([APP_CONSTANTS.APP_CONFIG]);
+  }
+  return result;
+};
+
+export const localStorageMiddleware: Listener[] = [signOutListener];

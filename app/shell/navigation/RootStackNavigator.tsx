@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { APP_CONSTANTS } from '../constants/appConstants';
+import { linkingFor } from './linking';
+import { ROOT_ROUTES, type FirstRouteName, type RootParamList } from './routes';
+import { rootScreens } from './screens';
+import { SideMenuNavigator } from './SideMenuNavigator';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const documentTitle = { formatter: () => APP_CONSTANTS.APP.NAME };
+
+/**
+ * Builds the root of the navigation, starting at the given route. Called once per process; the
+ * navigation state it holds lives as long as the component it returns.
+ */
+export function RootStackNavigator(initialRouteName: FirstRouteName): React.ComponentType {
+  const linking = linkingFor(initialRouteName);
+  function RootStack() {
+    return (
+      <NavigationContainer linking={linking} documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {ROOT_ROUTES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={name === 'SideMenuNavigator' ? SideMenuNavigator : rootScreens[name]}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+  return RootStack;
+}

@@ -1,0 +1,66 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { COLORS } from 'korvel-common';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TabKey } from '../constants/appConstants';
+import { placeholder } from './PlaceholderScreen';
+import {
+  LOGGED_IN_ROUTES,
+  ROOT_ROUTES,
+  TAB_CONTENT,
+  TAB_ROUTES,
+  type LoggedInRouteName,
+  type RootRouteName,
+} from './routes';
+
+// The screen behind each route. Each feature replaces its own entries with the real screens;
+// until then a route shows a stand-in with its name and parameters.
+
+type Screen = React.ComponentType<object>;
+type Table<K extends string> = Partial<Record<K, Screen>>;
+
+function withPlaceholders<K extends string>(
+  names: readonly K[],
+  built: Table<K>,
+  title: (name: K) => string = (name) => name,
+): Record<K, Screen> {
+  const table = {} as Record<K, Screen>;
+  for (const name of names) table[name] = built[name] ?? placeholder(title(name));
+  return table;
+}
+
+/** Screens of the root stack, but the drawer, which the navigators build. */
+export const rootScreens = withPlaceholders<Exclude<RootRouteName, 'SideMenuNavigator'>>(
+  ROOT_ROUTES.filter((r): r is Exclude<RootRouteName, 'SideMenuNavigator'> => r !== 'SideMenuNavigator'),
+  {},
+);
+
+/** Screens of the logged-in stack, but the tab navigator. */
+export const loggedInScreens = withPlaceholders<Exclude<LoggedInRouteName, 'TabNavigatorScreen'>>(
+  LOGGED_IN_ROUTES.filter(
+    (r): r is Exclude<LoggedInRouteName, 'TabNavigatorScreen'> => r !== 'TabNavigatorScreen',
+  ),
+  {},
+);
+
+/** What each tab shows. */
+export const tabScreens = withPlaceholders<TabKey>(TAB_ROUTES, {}, (tab) => TAB_CONTENT[tab]);
+
+/** The drawer's content beside the logged-in stack. */
+export function SideMenu(_props: DrawerContentComponentProps) {
+  return (
+    <View style={styles.menu}>
+      <Text accessibilityRole="header" style={styles.title}>
+        SideMenu
+      </Text>
+      <Text style={styles.note}>The side menu is not built yet.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, padding: 16, paddingTop: 48, gap: 12, backgroundColor: COLORS.WHITE },
+  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.CYAN_700 },
+  note: { color: COLORS.GREY_600 },
+});

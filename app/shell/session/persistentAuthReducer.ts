@@ -1,0 +1,25 @@
+import { ACTION_TYPE, reducers, type AnyKorvelAction } from 'korvel-common';
+
+import { fulfilled } from '../utils/actionTypes';
+import { appUtils } from '../utils/appUtils';
+
+type AuthState = ReturnType<typeof reducers.auth>;
+
+const AUTHENTICATE_FULFILLED = fulfilled(ACTION_TYPE.AUTHENTICATE);
+const ACCEPT_TERMS_FULFILLED = fulfilled(ACTION_TYPE.ACCEPT_TERMS);
+
+/**
+ * The session slice, written to the device after a sign-in whose terms are accepted and after the
+ * terms are accepted: a user who never accepts them starts signed out next time.
+ */
+export function persistentAuthReducer(state: AuthState | undefined, action: AnyKorvelAction) {
+  const next = reducers.auth(state, action);
+  const acceptedTerms = (next as { acceptedTerms?: unknown }).acceptedTerms === true;
+  if (
+    (action.type === AUTHENTICATE_FULFILLED && acceptedTerms) ||
+    action.type === ACCEPT_TERMS_FULFILLED
+  ) {
+    appUtils.persistToDisk(next as unknown as Record<string, unknown>);
+  }
+  return next;
+}

@@ -1,0 +1,300 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import * as ImagePicker from 'expo-image-picker';
+import { CONSTANTS, ROLE_MAP, utils } from 'korvel-common';
+import { Alert, Share } from 'react-native';
+
+import { appConfig } from '../config/appConfig';
+import { env } from '../config/branding';
+import { deviceDetails } from '../config/deviceDetails';
+import { APP_CONSTANTS } from '../constants/appConstants';
+import { sessionStore } from '../session/sessionStore';
+import { dayjs } from './day';
+
+type Json = Record<string, unknown>;
+
+interface GroupLike {
+  name?: string;
+  type?: string;
+}
+
+interface SchoolLike {
+  name?: string | null;
+  [key: string]: unknown;
+}
+
+/** The fields of a user record that these helpers read. */
+export interface UserLike {
+  uid?: number;
+  firstName?: string | null;
+  lastName?: string | null;
+  role?: string | null;
+  phone?: string | null;
+  school?: SchoolLike | null;
+  groups?: readonly GroupLike[] | null;
+  children?: readonly UserLike[] | null;
+}
+
+export interface IntroVersionRecord {
+  version: 1;
+  introVersion: number;
+  [key: string]: unknown;
+}
+
+/** What the picture picker is asked for, in the app's own terms. */
+export interface ImagePickerOptions {
+  multiple?: boolean;
+  maxFiles?: number;
+  cropping?: boolean;
+  width?: number;
+  height?: number;
+  compressImageMaxWidth?: number;
+  compressImageMaxHeight?: number;
+  compressImageQuality?: number;
+  mediaType?: 'photo' | 'video' | 'any';
+  includeBase64?: boolean;
+}
+
+/** A picked picture: its local path and MIME type, as the uploads expect them. */
+export interface PickedImage {
+  path: string;
+  mime: string;
+  width: number;
+  height: number;
+  size?: number;
+  data?: string | null;
+  filename?: string | null;
+}
+
+export interface PickerError extends Error {
+  code: string;
+}
+
+function pickerError(code: string, message: string): PickerError {
+  return Object.assign(new Error(message), { code });
+}
+
+function mediaTypesOf(mediaType: ImagePickerOptions['mediaType']): ImagePicker.MediaType[] {
+  if (mediaType === 'video') return ['videos'];
+  if (mediaType === 'any') return ['images', 'videos'];
+  return ['images'];
+}
+
+function toPickedImage(asset: ImagePicker.ImagePickerAsset): PickedImage {
+  return {
+    path: asset.uri,
+    mime: asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg'),
+    width: asset.width,
+    height: asset.height,
+    size: asset.fileSize,
+    data: asset.base64 ?? null,
+    filename: asset.fileName ?? null,
+  };
+}
+
+async function pick(options: ImagePickerOptions): Promise<PickedImage | PickedImage[]> {
+  const square = options.width && options.height ? [options.width, options.height] : undefined;
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: mediaTypesOf(options.mediaType),
+    allowsMultipleSelection: !!options.multiple,
+    selectionLimit: options.multiple ? (options.maxFiles ?? 0) : 1,
+    allowsEditing: !!options.cropping && !options.multiple,
+    aspect: options.cropping ? (square as [number, number] | undefined) : undefined,
+    quality: options.compressImageQuality ?? 1,
+    base64: !!options.includeBase64,
+  });
+  if (result.canceled) {
+    throw pickerError(APP_CONSTANTS.IMAGE_PICKER_CANCEL_ERROR, 'User cancelled image selection');
+  }
+  const picked = result.assets.map(toPickedImage);
+  if (options.multiple) return picked;
+  const first = picked[0];
+  if (!first) throw pickerError(APP_CONSTANTS.IMAGE_PICKER_CANCEL_ERROR, 'No image selected');
+  return first;
+}
+
+function isGiven(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** The support text: who asks and from where, for the support chat and e-mail. */
+function supportText(user: UserLike | null | undefined, currentChildId?: number | null): string {
+  const u = user ?? {};
+  let text = `Hi! Need some help with Korvel(v${deviceDetails.version}). Details:\n  [`;
+  const fullName = utils.name(u.firstName, u.lastName);
+  if (fullName) text += ` User: ${fullName},`;
+  if (u.role) text += ` Role: ${ROLE_MAP[u.role as keyof typeof ROLE_MAP] ?? u.role},`;
+  if (u.phone) text += ` (M: ${u.phone})`;
+  if (u.role === CONSTANTS.SERVER.ROLE.GUARDIAN) {
+    if (isGiven(currentChildId)) {
+      text += ',';
+      const child = u.children?.find((c) => c.uid === currentChildId);
+      const childName = child ? utils.name(child.firstName, child.lastName) : undefined;
+      if (childName) text += ` Student: ${childName},`;
+      const className = child ? utils.classSectionName(child.groups) : undefined;
+      if (className) text += ` (${className}),`;
+      if (child?.school?.name) text += ` School: ${child.school.name}`;
+    }
+  } else {
+    text += ',';
+    if (u.school?.name) text += ` School: ${u.school.name}`;
+  }
+  return `${text} ]`;
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the picture'));
+    reader.onload = () => {
+      const result = String(reader.result ?? '');
+      resolve(result.slice(result.indexOf(',') + 1));
+    };
+    reader.readAsDataURL(blob);
+  });
+}
+
+function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = current.getParent()) {
+    current = parent as NavigationProp<ParamListBase>;
+  }
+  return current;
+}
+
+/** A tab's nested navigation state, as the tab navigator hands its route to `options`. */
+interface TabRouteState {
+  state?: { routes?: readonly { name: string }[] };
+}
+
+export const appUtils = {
+  // The same as the domain core's members of these names.
+  createAction: utils.createAction,
+  name: utils.name,
+  selectDate: utils.selectDate,
+  dateToString: utils.dateToString,
+  delay: utils.delay,
+  shouldRefreshToken: utils.shouldRefreshToken,
+
+  /** The period of the sign-in with the stored token, from this build's own threshold. */
+  defaultRefreshTime(): number {
+    return CONSTANTS.FIREBASE_TOKEN_VALIDITY_MS - appConfig.refreshTokenThresholdMs;
+  },
+
+  persistToDisk(authState: Json | null | undefined): void {
+    if (!authState) return;
+    try {
+      sessionStore.write(authState);
+    } catch (e) {
+      console.error('Failed to persist store to disk.', e);
+    }
+  },
+
+  loadFromDisk(): Promise<string | null> {
+    return sessionStore.read();
+  },
+
+  fetchAppConfigfromDisk(): Promise<string | null> {
+    return AsyncStorage.getItem(APP_CONSTANTS.APP_CONFIG);
+  },
+
+  persistAppConfigToDisk(record: IntroVersionRecord): Promise<void> {
+    return AsyncStorage.setItem(APP_CONSTANTS.APP_CONFIG, JSON.stringify(record));
+  },
+
+  formatDate(date: Parameters<typeof dayjs>[0], pattern: string): string {
+    return dayjs(date).format(pattern);
+  },
+
+  schoolDetails(user: UserLike | null | undefined, childUid?: number | null): SchoolLike | null {
+    if (!user) return null;
+    if (isGiven(childUid)) {
+      const child = user.children?.find((c) => c.uid === childUid);
+      return child?.school ?? null;
+    }
+    return user.school ?? null;
+  },
+
+  stats(record: Json | null | undefined, key: string): unknown {
+    if (!record) return '--';
+    const value = record[key];
+    return isGiven(value) && value !== 0 ? value : 0;
+  },
+
+  isProfileIncomplete(user: UserLike | null | undefined): boolean {
+    if (!user) return false;
+    return !user.firstName || !user.lastName;
+  },
+
+  numbersWithCommas<T extends number | string | null | undefined>(value: T): T | string {
+    if (!value) return value;
+    return value.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  },
+
+  getPost<P extends { id?: unknown }>(
+    posts: readonly P[] | null | undefined,
+    id: unknown,
+  ): P | null {
+    if (!posts || !isGiven(id)) return null;
+    return posts.find((post) => post.id === id) ?? null;
+  },
+
+  /** Tab options that hide the bar unless the tab's stack shows only its first screen. */
+  showTabBarInRoute(routeName: string) {
+    return ({ route }: { route: object }) => {
+      const routes = (route as TabRouteState).state?.routes ?? [];
+      const visible = routes.every((r) => r.name === routeName);
+      return { tabBarStyle: visible ? undefined : { display: 'none' as const } };
+    };
+  },
+
+  /** Resets the root navigator, whichever nested navigator the caller sits in. */
+  resetNavigation(navigation: NavigationProp<ParamListBase>, routeName: string): void {
+    rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  },
+
+  async chooseImage(options: ImagePickerOptions): Promise<PickedImage | PickedImage[]> {
+    try {
+      return await pick(options);
+    } catch (e) {
+      if ((e as Partial<PickerError>)?.code !== APP_CONSTANTS.IMAGE_PICKER_CANCEL_ERROR) {
+        Alert.alert('', APP_CONSTANTS.IMAGE_LIBRARY_ERRORMSG);
+      }
+      throw e;
+    }
+  },
+
+  selectProfilePhoto(): Promise<PickedImage | PickedImage[]> {
+    const dim = CONSTANTS.PROFILE_PIC_MAX_DIM;
+    return appUtils.chooseImage({
+      cropping: true,
+      width: dim,
+      height: dim,
+      compressImageMaxWidth: dim,
+      compressImageMaxHeight: dim,
+      compressImageQuality: 0.9,
+      mediaType: 'photo',
+    });
+  },
+
+  playStoreLink(): string {
+    return APP_CONSTANTS.PLAY_STORE_URL + deviceDetails.bundleId;
+  },
+
+  appStoreLink(): string {
+    return APP_CONSTANTS.APP_STORE_URL + env.appleStoreId;
+  },
+
+  async shareImage(url: string): Promise<void> {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Picture download failed: ${response.status}`);
+    const data = await blobToBase64(await response.blob());
+    await Share.share({ url: `data:image/jpeg;base64,${data}` });
+  },
+
+  generateUri(user: UserLike | null | undefined, currentChildId?: number | null): string {
+    return encodeURIComponent(supportText(user, currentChildId));
+  },
+};
+
+export type AppUtils = typeof appUtils;

@@ -1,0 +1,119 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { COLORS } from 'korvel-common';
+import React, { memo, useState } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { dayjs } from '../../shell/utils/day';
+import { DateFace, DEFAULT_DATE_FORMAT, parseDate, type DatePickerProps } from './datePickerShared';
+import { isAndroidDevice } from './device';
+import { AppText } from './text';
+
+export type { DatePickerProps } from './datePickerShared';
+
+/** A date field that opens the platform's date dialog; the owner holds the date. */
+export const DatePicker = memo(function DatePicker({
+  date,
+  onChange,
+  format = DEFAULT_DATE_FORMAT,
+  minDate,
+  maxDate,
+  placeholder,
+  disabled = false,
+  hideText = false,
+  iconComponent,
+  textStyle,
+  style,
+  testID,
+}: DatePickerProps) {
+  const [draft, setDraft] = useState<Date | null>(null);
+  const minimumDate = parseDate(minDate, format)?.toDate();
+  const maximumDate = (parseDate(maxDate, format) ?? dayjs()).toDate();
+  const startDate = () => {
+    const shown = parseDate(date, format)?.toDate() ?? new Date();
+    if (shown > maximumDate) return maximumDate;
+    if (minimumDate && shown < minimumDate) return minimumDate;
+    return shown;
+  };
+  const report = (chosen: Date) => onChange(dayjs(chosen).format(format));
+
+  const open = () => {
+    if (isAndroidDevice) {
+      DateTimePickerAndroid.open({
+        value: startDate(),
+        mode: 'date',
+        display: 'spinner',
+        minimumDate,
+        maximumDate,
+        positiveButton: { label: 'Confirm' },
+        negativeButton: { label: 'Cancel' },
+        onValueChange: (_event, chosen) => report(chosen),
+      });
+    } else {
+      setDraft(startDate());
+    }
+  };
+
+  return (
+    <View style={style}>
+      <TouchableOpacity
+        onPress={open}
+        disabled={disabled}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder ?? 'Date'}
+        accessibilityState={{ disabled }}
+      >
+        <DateFace
+          date={date}
+          format={format}
+          placeholder={placeholder}
+          hideText={hideText}
+          iconComponent={iconComponent}
+          textStyle={textStyle}
+        />
+      </TouchableOpacity>
+      {draft ? (
+        <Modal transparent visible animationType="slide" onRequestClose={() => setDraft(null)}>
+          <View style={styles.layer}>
+            <View style={styles.sheet}>
+              <View style={styles.bar}>
+                <TouchableOpacity
+                  onPress={() => setDraft(null)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Cancel"
+                >
+                  <AppText style={styles.barButton}>Cancel</AppText>
+                </TouchableOpacity>
+                <TouchableOpacity
+                  onPress={() => {
+                    setDraft(null);
+                    report(draft);
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel="Confirm"
+                >
+                  <AppText style={styles.barButton}>Confirm</AppText>
+                </TouchableOpacity>
+              </View>
+              <DateTimePicker
+                value={draft}
+                mode="date"
+                display="spinner"
+                minimumDate={minimumDate}
+                maximumDate={maximumDate}
+                onValueChange={(_event, chosen) => setDraft(chosen)}
+              />
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.BLACKA },
+  sheet: { backgroundColor: COLORS.WHITE },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  barButton: { color: COLORS.CYAN_700, fontSize: 16 },
+});
