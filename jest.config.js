@@ -32,6 +32,16 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
     {
+      // the store and the REST client against a real devserver on a free port
+      displayName: 'integration',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/integration'],
+      testMatch: ['**/*.test.ts'],
+      transform: nodeTransform,
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      moduleNameMapper: { '\\.(png|jpg)$': '<rootDir>/korvel-common/test/assetStub.js' },
+    },
+    {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],

@@ -21,3 +21,9 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// Icon fonts count as loaded, so icons draw at once rather than after a state update no test awaits.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));

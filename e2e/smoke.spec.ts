@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('the app page loads without console errors', async ({ page, consoleErrors }) => {
+test('the app page loads without console errors and greets a signed-out visitor', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('/');
-  await expect(page.getByText('Korvel is starting…')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'InitialLoginScreen' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

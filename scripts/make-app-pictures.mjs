@@ -65,7 +65,8 @@ const ring = (cx, cy, r, w) => (x, y) => {
   return d <= r && d >= r - w;
 };
 const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const frame = (x0, y0, x1, y1, w) => minus(rect(x0, y0, x1, y1), rect(x0 + w, y0 + w, x1 - w, y1 - w));
+const frame = (x0, y0, x1, y1, w) =>
+  minus(rect(x0, y0, x1, y1), rect(x0 + w, y0 + w, x1 - w, y1 - w));
 const polygon = (points) => (x, y) => {
   let inside = false;
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -138,7 +139,6 @@ function render(width, height, layers) {
 const CYAN = hex('#0097A7');
 const CYAN_LIGHT = hex('#B2EBF2');
 const GREY = hex('#757575');
-const GREY_LIGHT = hex('#EEEEEE');
 const WHITE = hex('#FFFFFF');
 const GREEN = hex('#43A047');
 const RED = hex('#E53935');
@@ -183,7 +183,11 @@ const globe = union(
 const check = union(segment(30, 52, 44, 66, 8), segment(44, 66, 72, 36, 8));
 const clipboard = rect(20, 14, 80, 88);
 const doc = rect(24, 10, 76, 90);
-const docLines = union(segment(34, 34, 66, 34, 5), segment(34, 50, 66, 50, 5), segment(34, 66, 54, 66, 5));
+const docLines = union(
+  segment(34, 34, 66, 34, 5),
+  segment(34, 50, 66, 50, 5),
+  segment(34, 66, 54, 66, 5),
+);
 const coin = circle(50, 50, 38);
 const rupee = union(
   segment(36, 30, 64, 30, 5),
@@ -275,39 +279,229 @@ const banner = (bg, accent) => [
 const PICTURES = [
   // profile pictures not already supplied by korvel-common
   ['images/korvel_support.jpg', 360, 180, banner(CYAN, CYAN_LIGHT)],
-  ['images/refer_your_institute.png', 240, 160, [...banner(TEAL, CYAN_LIGHT), [person(50, 30, 1.4), WHITE]]],
+  [
+    'images/refer_your_institute.png',
+    240,
+    160,
+    [...banner(TEAL, CYAN_LIGHT), [person(50, 30, 1.4), WHITE]],
+  ],
   ['images/Login.jpg', 360, 640, banner(CYAN, TEAL)],
   ['images/student_intro_icon.png', 96, 96, avatar(AMBER)],
   ['images/teacher_intro_icon.png', 96, 96, avatar(INDIGO)],
   ['images/parent_intro_icon.png', 96, 96, avatar(TEAL)],
   ['images/owner_intro_icon.png', 96, 96, avatar(DARK)],
-  ['images/userOutline.png', 96, 96, [[ring(50, 50, 46, 4), GREY], [person(50, 52, 2), GREY]]],
+  [
+    'images/userOutline.png',
+    96,
+    96,
+    [
+      [ring(50, 50, 46, 4), GREY],
+      [person(50, 52, 2), GREY],
+    ],
+  ],
   // screen pictures
-  ['images/addtest_cyan.png', 96, 96, [[disc, CYAN], [plus, WHITE]]],
-  ['images/quiz_finish.png', 96, 96, [[disc, GREEN], [check, WHITE]]],
-  ['images/sms_broadcast.png', 96, 96, [[disc, INDIGO], [rect(24, 30, 76, 64), WHITE], [polygon([[34, 64], [46, 64], [34, 76]]), WHITE]]],
-  ['images/empty_list.png', 96, 96, [[frame(22, 16, 78, 84, 5), GREY], [docLines, GREY]]],
-  ['images/check.png', 96, 96, [[disc, GREEN], [check, WHITE]]],
-  ['images/cross.png', 96, 96, [[disc, RED], [segment(32, 32, 68, 68, 8), WHITE], [segment(68, 32, 32, 68, 8), WHITE]]],
-  ['images/exclamation.png', 96, 96, [[disc, AMBER], [rect(46, 22, 54, 60), WHITE], [circle(50, 74, 5), WHITE]]],
-  ['images/app_intro_1.png', 240, 240, [[disc, CYAN_LIGHT], [person(36, 50, 1.5), CYAN], [person(64, 50, 1.5), TEAL]]],
-  ['images/app_intro_2.png', 240, 240, [[disc, CYAN_LIGHT], [globe, CYAN]]],
-  ['images/app_intro_3.png', 240, 240, [[disc, CYAN_LIGHT], [frame(20, 14, 80, 88, 6), CYAN], [check, CYAN]]],
-  ['images/app_intro_4.png', 240, 240, [[disc, CYAN_LIGHT], [coin, CYAN], [rupee, WHITE]]],
-  ['images/app_intro_5.png', 240, 240, [[disc, CYAN_LIGHT], [doc, CYAN], [docLines, WHITE]]],
-  ['images/app_intro_6.png', 240, 240, [[disc, CYAN_LIGHT], [rect(22, 56, 34, 80), CYAN], [rect(44, 40, 56, 80), TEAL], [rect(66, 24, 78, 80), INDIGO]]],
-  ['images/app_intro_7.png', 240, 240, [[disc, CYAN_LIGHT], [ring(50, 50, 36, 10), CYAN], [segment(50, 50, 50, 22, 6), DARK], [segment(50, 50, 70, 60, 6), DARK]]],
+  [
+    'images/addtest_cyan.png',
+    96,
+    96,
+    [
+      [disc, CYAN],
+      [plus, WHITE],
+    ],
+  ],
+  [
+    'images/quiz_finish.png',
+    96,
+    96,
+    [
+      [disc, GREEN],
+      [check, WHITE],
+    ],
+  ],
+  [
+    'images/sms_broadcast.png',
+    96,
+    96,
+    [
+      [disc, INDIGO],
+      [rect(24, 30, 76, 64), WHITE],
+      [
+        polygon([
+          [34, 64],
+          [46, 64],
+          [34, 76],
+        ]),
+        WHITE,
+      ],
+    ],
+  ],
+  [
+    'images/empty_list.png',
+    96,
+    96,
+    [
+      [frame(22, 16, 78, 84, 5), GREY],
+      [docLines, GREY],
+    ],
+  ],
+  [
+    'images/check.png',
+    96,
+    96,
+    [
+      [disc, GREEN],
+      [check, WHITE],
+    ],
+  ],
+  [
+    'images/cross.png',
+    96,
+    96,
+    [
+      [disc, RED],
+      [segment(32, 32, 68, 68, 8), WHITE],
+      [segment(68, 32, 32, 68, 8), WHITE],
+    ],
+  ],
+  [
+    'images/exclamation.png',
+    96,
+    96,
+    [
+      [disc, AMBER],
+      [rect(46, 22, 54, 60), WHITE],
+      [circle(50, 74, 5), WHITE],
+    ],
+  ],
+  [
+    'images/app_intro_1.png',
+    240,
+    240,
+    [
+      [disc, CYAN_LIGHT],
+      [person(36, 50, 1.5), CYAN],
+      [person(64, 50, 1.5), TEAL],
+    ],
+  ],
+  [
+    'images/app_intro_2.png',
+    240,
+    240,
+    [
+      [disc, CYAN_LIGHT],
+      [globe, CYAN],
+    ],
+  ],
+  [
+    'images/app_intro_3.png',
+    240,
+    240,
+    [
+      [disc, CYAN_LIGHT],
+      [frame(20, 14, 80, 88, 6), CYAN],
+      [check, CYAN],
+    ],
+  ],
+  [
+    'images/app_intro_4.png',
+    240,
+    240,
+    [
+      [disc, CYAN_LIGHT],
+      [coin, CYAN],
+      [rupee, WHITE],
+    ],
+  ],
+  [
+    'images/app_intro_5.png',
+    240,
+    240,
+    [
+      [disc, CYAN_LIGHT],
+      [doc, CYAN],
+      [docLines, WHITE],
+    ],
+  ],
+  [
+    'images/app_intro_6.png',
+    240,
+    240,
+    [
+      [disc, CYAN_LIGHT],
+      [rect(22, 56, 34, 80), CYAN],
+      [rect(44, 40, 56, 80), TEAL],
+      [rect(66, 24, 78, 80), INDIGO],
+    ],
+  ],
+  [
+    'images/app_intro_7.png',
+    240,
+    240,
+    [
+      [disc, CYAN_LIGHT],
+      [ring(50, 50, 36, 10), CYAN],
+      [segment(50, 50, 50, 22, 6), DARK],
+      [segment(50, 50, 70, 60, 6), DARK],
+    ],
+  ],
   ['images/payment-dashboard-background.png', 360, 160, banner(INDIGO, CYAN)],
-  ['images/activate_online_fees.png', 160, 160, [[disc, CYAN_LIGHT], [coin, CYAN], [rupee, WHITE]]],
+  [
+    'images/activate_online_fees.png',
+    160,
+    160,
+    [
+      [disc, CYAN_LIGHT],
+      [coin, CYAN],
+      [rupee, WHITE],
+    ],
+  ],
   ['images/korvel_ad.png', 320, 160, [...banner(CYAN, CYAN_LIGHT), [ring(50, 28, 14, 3), WHITE]]],
   ['images/Enroll1.jpg', 320, 200, banner(TEAL, CYAN_LIGHT)],
   ['images/Enroll2.jpg', 320, 200, banner(INDIGO, CYAN_LIGHT)],
   ['images/Enroll3.jpg', 320, 200, banner(CYAN, CYAN_LIGHT)],
   ['images/backgroundImage.jpg', 360, 160, banner(CYAN, TEAL)],
-  ['images/pendingApprovalBackground.png', 240, 240, [[disc, CYAN_LIGHT], [ring(50, 50, 36, 8), CYAN], [segment(50, 50, 50, 26, 6), CYAN], [segment(50, 50, 66, 58, 6), CYAN]]],
+  [
+    'images/pendingApprovalBackground.png',
+    240,
+    240,
+    [
+      [disc, CYAN_LIGHT],
+      [ring(50, 50, 36, 8), CYAN],
+      [segment(50, 50, 50, 26, 6), CYAN],
+      [segment(50, 50, 66, 58, 6), CYAN],
+    ],
+  ],
   // branding
-  ['images/korvel_name_logo.png', 240, 80, [[circle(16, 20, 14), CYAN], [segment(12, 12, 12, 28, 3), WHITE], [segment(12, 20, 20, 12, 3), WHITE], [segment(14, 19, 20, 28, 3), WHITE], [rect(36, 16, 94, 24), CYAN]]],
-  ['images/vrs_logo.png', 120, 120, [[rect(4, 4, 96, 96), INDIGO], [polygon([[50, 16], [82, 40], [18, 40]]), WHITE], [rect(24, 40, 76, 80), WHITE], [rect(44, 58, 56, 80), INDIGO]]],
+  [
+    'images/korvel_name_logo.png',
+    240,
+    80,
+    [
+      [circle(16, 20, 14), CYAN],
+      [segment(12, 12, 12, 28, 3), WHITE],
+      [segment(12, 20, 20, 12, 3), WHITE],
+      [segment(14, 19, 20, 28, 3), WHITE],
+      [rect(36, 16, 94, 24), CYAN],
+    ],
+  ],
+  [
+    'images/vrs_logo.png',
+    120,
+    120,
+    [
+      [rect(4, 4, 96, 96), INDIGO],
+      [
+        polygon([
+          [50, 16],
+          [82, 40],
+          [18, 40],
+        ]),
+        WHITE,
+      ],
+      [rect(24, 40, 76, 80), WHITE],
+      [rect(44, 58, 56, 80), INDIGO],
+    ],
+  ],
   // profile row icons
   ['icons/icon_birthday.png', 64, 64, cake],
   ['icons/icon_reg_no.png', 64, 64, badge],

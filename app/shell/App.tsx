@@ -14,6 +14,8 @@ import { appConfig } from './config/appConfig';
 import { APP_STATE } from './constants/appConstants';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import type { FirstRouteName } from './navigation/routes';
+import { AlertHost } from '../platform/alert';
+
 import { ErrorToast, ImageModal, RatingModal, ShareModal, UpdateAppModal } from './overlays';
 import { FcmManager, type FcmManagerService } from './services';
 import { updateAppActions } from './slices/updateApp';
@@ -200,6 +202,7 @@ export function createApp(deps: AppDeps) {
             <RootStack />
             <ShareModal />
             <UpdateAppModal />
+            <AlertHost />
           </View>
         </Provider>
       );

@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   console.log(`  ${NEW_PHONE}  no account yet: sign up with the one-time code printed here`);
   const { code } = app.korvel.state.schools.get(app.korvel.seedIds.school!)!;
   console.log(`Institute code for joining: ${code}`);
+  console.log('Meera Iyer (Class 5A) has no parent yet: a new parent account can enrol her.');
 }
 
 main().catch((err: unknown) => {

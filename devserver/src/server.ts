@@ -9,15 +9,22 @@ import type { DevContext, Fault } from './context';
 import { ApiError, errorBody } from './errors';
 import { PushHub } from './push';
 import { appRoutes } from './routes/app';
+import { attendanceRoutes } from './routes/attendance';
 import { authRoutes } from './routes/auth';
+import { bulkRoutes } from './routes/bulk';
 import { contactRoutes } from './routes/contact';
 import { feedRoutes } from './routes/feed';
+import { feeRoutes } from './routes/fees';
+import { gatewayRoutes } from './routes/gateway';
 import { groupRoutes } from './routes/groups';
 import { legalRoutes } from './routes/legal';
 import { marketRoutes } from './routes/market';
+import { paymentRoutes } from './routes/payments';
 import { postRoutes } from './routes/posts';
 import { pushRoutes } from './routes/push';
+import { quizRoutes } from './routes/quiz';
 import { schoolRoutes } from './routes/schools';
+import { statsRoutes } from './routes/stats';
 import { storageRoutes } from './routes/storage';
 import { tagRoutes } from './routes/tags';
 import { TEST_HOOK_PREFIX, testHookRoutes } from './routes/testHooks';
@@ -64,6 +71,13 @@ const routeFamilies: [prefix: string, family: RouteFamily][] = [
   ['', storageRoutes],
   ['', pushRoutes],
   ['', legalRoutes],
+  [API_PREFIX, attendanceRoutes],
+  [API_PREFIX, quizRoutes],
+  [API_PREFIX, feeRoutes],
+  [API_PREFIX, paymentRoutes],
+  [API_PREFIX, bulkRoutes],
+  ['', statsRoutes],
+  ['', gatewayRoutes],
 ];
 
 /** Paths that always answer JSON, never the web page. */

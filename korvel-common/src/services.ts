@@ -1,2 +1,4 @@
-// Filled in with the bulk school operations runner.
-export const services = {};
+import { CsvParser } from './services/CsvParser';
+
+/** The package's services, as the app reaches them. */
+export const services = { CsvParser };

@@ -28,7 +28,12 @@ export function createAlertStore() {
   };
 
   return {
-    show(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions) {
+    show(
+      title: string,
+      message?: string,
+      buttons?: readonly AlertButton[],
+      options?: AlertOptions,
+    ) {
       set([
         ...open,
         {

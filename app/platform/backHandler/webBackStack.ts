@@ -15,7 +15,9 @@ interface KeyEvent extends Event {
  * A handled browser back is undone (one step forward) so the navigator, which also listens to the
  * history, never sees it; listening in the capture phase puts this ahead of the navigator.
  */
-export function createWebBackStack(win: BackWindow | undefined): { addBackListener: AddBackListener } {
+export function createWebBackStack(win: BackWindow | undefined): {
+  addBackListener: AddBackListener;
+} {
   const listeners: BackListener[] = [];
   let attached = false;
   let undoing = false;

@@ -28,7 +28,8 @@ beforeEach(() => {
   updateSpy = jest
     .spyOn(ServerHandler, 'updateApp')
     .mockImplementation(
-      () => Promise.resolve({ status: 200, data: { updateMandatory: false }, headers: {} }) as never,
+      () =>
+        Promise.resolve({ status: 200, data: { updateMandatory: false }, headers: {} }) as never,
     );
   feedSpy = jest
     .spyOn(ServerHandler, 'fetchFeed')
@@ -123,7 +124,10 @@ describe('cold start', () => {
 
     expect(screen.getByText('first route RoleSelectionScreen')).toBeTruthy();
     expect(authSpy).toHaveBeenCalledTimes(1);
-    expect(authSpy).toHaveBeenCalledWith('access-1', expect.objectContaining({ deviceToken: 'push-1' }));
+    expect(authSpy).toHaveBeenCalledWith(
+      'access-1',
+      expect.objectContaining({ deviceToken: 'push-1' }),
+    );
     expect(updateSpy).toHaveBeenCalledWith('access-1', {
       device_token: 'push-1',
       js_version: '0.46.5',
@@ -147,7 +151,11 @@ describe('cold start', () => {
     const stored = storedSession();
     const { store } = await start(JSON.stringify(stored));
 
-    expect(store.getState().auth).toEqual({ ...stored, status: 'authenticating', authenticating: true });
+    expect(store.getState().auth).toEqual({
+      ...stored,
+      status: 'authenticating',
+      authenticating: true,
+    });
   });
 
   test('a record stored while a sign-in was in flight does not block the next one', async () => {
@@ -159,7 +167,8 @@ describe('cold start', () => {
 
   test('a failed token sign-in signs out, and the timer then finds no session', async () => {
     authSpy.mockImplementation(
-      () => Promise.reject({ message: 'Request failed', response: { status: 401, data: {} } }) as never,
+      () =>
+        Promise.reject({ message: 'Request failed', response: { status: 401, data: {} } }) as never,
     );
     jest.spyOn(ServerHandler, 'logout').mockImplementation(() => Promise.resolve({}) as never);
     sessionStore.write(storedSession());
@@ -180,7 +189,11 @@ describe('while running', () => {
     const feed = store.getState().feed;
     const loaded = createAppStore({
       preloadedState: {
-        feed: { ...feed, data: { mostRecent: 1, oldest: 1, posts: [] }, lastReloadTime: 0 } as never,
+        feed: {
+          ...feed,
+          data: { mostRecent: 1, oldest: 1, posts: [] },
+          lastReloadTime: 0,
+        } as never,
       },
     });
     return start(JSON.stringify(storedSession()), loaded);

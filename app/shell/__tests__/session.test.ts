@@ -123,6 +123,7 @@ describe('on the web, which has no secure store', () => {
         ...jest.requireActual('../config/deviceDetails'),
         isWeb: true,
       }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { sessionStore } = require('../session/sessionStore');
       sessionStore.write(storedSession());
     });

@@ -51,7 +51,10 @@ test('the store mounts the 43 slices in order and registers the two services', (
 
 test('after a sign-in answer the core reacts last to first, then the app, the file store last', () => {
   const store = createAppStore();
-  store.dispatch({ type: fulfilled(ACTION_TYPE.AUTHENTICATE), payload: loginResponse({ schools: [{ sid: 1, name: 'R' }] }) });
+  store.dispatch({
+    type: fulfilled(ACTION_TYPE.AUTHENTICATE),
+    payload: loginResponse({ schools: [{ sid: 1, name: 'R' }] }),
+  });
 
   expect(mockLog).toEqual([
     'enters AUTHENTICATE_FULFILLED',
@@ -134,8 +137,7 @@ describe('feedItemMenu', () => {
 });
 
 describe('account changes sign in again with the stored token', () => {
-  const signedIn = () =>
-    createAppStore({ preloadedState: { auth: storedSession() as never } });
+  const signedIn = () => createAppStore({ preloadedState: { auth: storedSession() as never } });
 
   test.each([
     ACTION_TYPE.CREATE_SCHOOL,
@@ -152,6 +154,9 @@ describe('account changes sign in again with the stored token', () => {
     store.dispatch({ type: pending(type), payload: null });
     expect(spy).not.toHaveBeenCalled();
     store.dispatch({ type: fulfilled(type), payload: { data: {} } });
-    expect(spy).toHaveBeenCalledWith('access-1', expect.objectContaining({ deviceToken: 'push-1' }));
+    expect(spy).toHaveBeenCalledWith(
+      'access-1',
+      expect.objectContaining({ deviceToken: 'push-1' }),
+    );
   });
 });

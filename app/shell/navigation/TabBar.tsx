@@ -97,7 +97,9 @@ export function tabBarEntries(
 }
 
 function isHidden(style: unknown): boolean {
-  return (StyleSheet.flatten(style as never) as { display?: string } | undefined)?.display === 'none';
+  return (
+    (StyleSheet.flatten(style as never) as { display?: string } | undefined)?.display === 'none'
+  );
 }
 
 /** The bottom bar of the tab navigator; redrawn whenever the session changes. */

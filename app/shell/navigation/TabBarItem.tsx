@@ -21,7 +21,7 @@ export function TabBarItem({ label, icon, onPress, active, testID }: TabBarItemP
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <View style={styles.iconBox}>
         <Image source={active ? icon.filled : icon.outline} style={styles.icon} />

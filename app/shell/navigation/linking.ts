@@ -3,7 +3,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { APP_CONSTANTS } from '../constants/appConstants';
 import {
@@ -16,9 +16,24 @@ import {
 
 // Records travel between screens as parameters but stay out of addresses: they are large and some
 // carry request headers. Ids and switches are written to the address and read back typed.
-const RECORD_PARAMS = ['group', 'school', 'post', 'quiz', 'user', 'recipientUser', 'source', 'gids'];
+const RECORD_PARAMS = [
+  'group',
+  'school',
+  'post',
+  'quiz',
+  'user',
+  'recipientUser',
+  'source',
+  'gids',
+];
 const NUMBER_PARAMS = ['uid', 'gid', 'quizId', 'id', 'postId'];
-const FLAG_PARAMS = ['isTeacher', 'isGuardian', 'newLogin', 'enableMultiSelect', 'disableSingleSelect'];
+const FLAG_PARAMS = [
+  'isTeacher',
+  'isGuardian',
+  'newLogin',
+  'enableMultiSelect',
+  'disableSingleSelect',
+];
 
 const stringify: Record<string, (value: unknown) => string> = Object.fromEntries(
   RECORD_PARAMS.map((name) => [name, () => undefined as unknown as string]),
@@ -72,6 +87,9 @@ function buildScreens(): PathConfigMap<RootParamList> {
 
 export const linkingScreens = buildScreens();
 
+/** Links into the phone builds use the app's own scheme (app.json `scheme`). */
+export const APP_LINK_PREFIX = 'korvel://';
+
 /**
  * Browser history and deep links. An address opened at start is followed only when it leads
  * into the first screen chosen for this session, so a signed-out visitor cannot open a
@@ -80,7 +98,7 @@ export const linkingScreens = buildScreens();
 export function linkingFor(firstRoute: FirstRouteName): LinkingOptions<RootParamList> {
   let atStart = true;
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: [APP_LINK_PREFIX],
     config: { screens: linkingScreens },
     async getInitialURL() {
       const url = await Linking.getInitialURL();

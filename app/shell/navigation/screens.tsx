@@ -5,6 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabKey } from '../constants/appConstants';
 import { placeholder } from './PlaceholderScreen';
+import { frameLoggedInScreens, frameRootScreens } from './registry/frame';
+import { onboardingLoggedInScreens, onboardingRootScreens } from './registry/onboarding';
+import { signinLoggedInScreens, signinRootScreens } from './registry/signin';
 import {
   LOGGED_IN_ROUTES,
   ROOT_ROUTES,
@@ -32,8 +35,12 @@ function withPlaceholders<K extends string>(
 
 /** Screens of the root stack, but the drawer, which the navigators build. */
 export const rootScreens = withPlaceholders<Exclude<RootRouteName, 'SideMenuNavigator'>>(
-  ROOT_ROUTES.filter((r): r is Exclude<RootRouteName, 'SideMenuNavigator'> => r !== 'SideMenuNavigator'),
-  {},
+  ROOT_ROUTES.filter(
+    (r): r is Exclude<RootRouteName, 'SideMenuNavigator'> => r !== 'SideMenuNavigator',
+  ),
+  { ...signinRootScreens, ...frameRootScreens, ...onboardingRootScreens } as Table<
+    Exclude<RootRouteName, 'SideMenuNavigator'>
+  >,
 );
 
 /** Screens of the logged-in stack, but the tab navigator. */
@@ -41,7 +48,9 @@ export const loggedInScreens = withPlaceholders<Exclude<LoggedInRouteName, 'TabN
   LOGGED_IN_ROUTES.filter(
     (r): r is Exclude<LoggedInRouteName, 'TabNavigatorScreen'> => r !== 'TabNavigatorScreen',
   ),
-  {},
+  { ...signinLoggedInScreens, ...frameLoggedInScreens, ...onboardingLoggedInScreens } as Table<
+    Exclude<LoggedInRouteName, 'TabNavigatorScreen'>
+  >,
 );
 
 /** What each tab shows. */

@@ -1,3 +1,6 @@
+import type { Analytics } from '../../platform/analytics';
+import type { FileStore } from '../../platform/storage';
+
 /** What the app asks of the push manager. */
 export interface FcmManagerService {
   init(): void;
@@ -10,13 +13,16 @@ export interface FcmManagerService {
 
 /** What the app asks of the file-store session. */
 export interface FirebaseHandlerService {
-  setFirebaseToken(token: string | null | undefined): void;
+  /** Resolves true once the file store is signed in with this token. */
+  setFirebaseToken(token: string | null | undefined): Promise<boolean>;
   isLoggedIn(): boolean;
   fetchFirebaseToken(): void;
   signOut(): Promise<unknown>;
-  readonly storage: unknown;
-  readonly analytics: unknown;
+  readonly storage: FileStore;
+  readonly analytics: Analytics;
 }
 
 /** A push data message handled while no screen runs. */
-export type BackgroundMessageHandler = (message: { data?: Record<string, string> }) => Promise<void>;
+export type BackgroundMessageHandler = (message: {
+  data?: Record<string, string>;
+}) => Promise<void>;

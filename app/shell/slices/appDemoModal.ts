@@ -5,6 +5,9 @@ export type AppDemoModalState = { visible: boolean; version: number };
 
 export const initialState: AppDemoModalState = Object.freeze({ visible: false, version: 1 });
 
-export default function appDemoModal(state: AppDemoModalState = initialState, _action: AnyKorvelAction): AppDemoModalState {
+export default function appDemoModal(
+  state: AppDemoModalState = initialState,
+  _action: AnyKorvelAction,
+): AppDemoModalState {
   return state;
 }

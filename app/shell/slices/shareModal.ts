@@ -5,6 +5,9 @@ export type ShareModalState = { post: unknown };
 
 export const initialState: ShareModalState = Object.freeze({ post: null });
 
-export default function shareModal(state: ShareModalState = initialState, _action: AnyKorvelAction): ShareModalState {
+export default function shareModal(
+  state: ShareModalState = initialState,
+  _action: AnyKorvelAction,
+): ShareModalState {
   return state;
 }

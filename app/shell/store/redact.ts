@@ -12,9 +12,10 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) && field !== null && field !== undefined
-      ? REDACTED
-      : redact(field, depth + 1);
+    out[key] =
+      SECRET_KEY.test(key) && field !== null && field !== undefined
+        ? REDACTED
+        : redact(field, depth + 1);
   }
   return out;
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { CONSTANTS, ROLE_MAP, utils } from 'korvel-common';
-import { Alert, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { appConfig } from '../config/appConfig';
 import { env } from '../config/branding';
@@ -10,6 +10,7 @@ import { deviceDetails } from '../config/deviceDetails';
 import { APP_CONSTANTS } from '../constants/appConstants';
 import { sessionStore } from '../session/sessionStore';
 import { dayjs } from './day';
+import { alert } from '../../platform/alert';
 
 type Json = Record<string, unknown>;
 
@@ -258,7 +259,7 @@ export const appUtils = {
       return await pick(options);
     } catch (e) {
       if ((e as Partial<PickerError>)?.code !== APP_CONSTANTS.IMAGE_PICKER_CANCEL_ERROR) {
-        Alert.alert('', APP_CONSTANTS.IMAGE_LIBRARY_ERRORMSG);
+        alert('', APP_CONSTANTS.IMAGE_LIBRARY_ERRORMSG);
       }
       throw e;
     }

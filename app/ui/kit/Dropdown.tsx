@@ -47,6 +47,8 @@ interface Placement {
   top: number;
   left: number;
   width: number;
+  /** Until the face is measured the list is kept invisible. */
+  measured: boolean;
 }
 
 function DropdownImpl<V>({
@@ -70,15 +72,10 @@ function DropdownImpl<V>({
 
   const open = () => {
     if (locked) return;
-    const fallback = { top: 0, left: 0, width: 0 };
-    const node = face.current;
-    if (!node?.measureInWindow) {
-      setPlacement(fallback);
-      return;
-    }
-    node.measureInWindow((x, y, width, height) => {
-      const top = (y ?? 0) + (height ?? 0) - (isAndroidDevice ? ANDROID_LIFT : 0);
-      setPlacement({ top, left: x ?? 0, width: width ?? 0 });
+    setPlacement({ top: 0, left: 0, width: 0, measured: false });
+    face.current?.measureInWindow((x, y, width, height) => {
+      const top = y + height - (isAndroidDevice ? ANDROID_LIFT : 0);
+      setPlacement((open) => (open ? { top, left: x, width, measured: true } : open));
     });
   };
 
@@ -120,6 +117,7 @@ function DropdownImpl<V>({
             style={[
               styles.list,
               { top: placement.top, left: placement.left, minWidth: placement.width },
+              placement.measured ? null : styles.unmeasured,
               scrolling ? styles.scrollingList : null,
               dropdownContainerStyle,
             ]}
@@ -159,6 +157,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.GREY_400,
   },
   scrollingList: { height: LIST_HEIGHT },
+  unmeasured: { opacity: 0 },
   row: { minWidth: 150, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.GREY_400 },
   rowText: { textAlign: 'center' },

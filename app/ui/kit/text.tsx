@@ -35,11 +35,7 @@ export type AppTextInputProps = Omit<TextInputProps, 'allowFontScaling'> & {
 };
 
 /** The base of every text field: the platform's field with the shared look. */
-export const AppTextInput = memo(function AppTextInput({
-  ref,
-  style,
-  ...rest
-}: AppTextInputProps) {
+export const AppTextInput = memo(function AppTextInput({ ref, style, ...rest }: AppTextInputProps) {
   const field = useRef<TextInput>(null);
   useImperativeHandle(
     ref,

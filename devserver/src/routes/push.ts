@@ -16,7 +16,9 @@ export function pushRoutes(app: FastifyInstance, ctx: DevContext): void {
     for (const close of [...open]) close();
   });
 
-  app.post('/push/tokens', async () => ({ token: ctx.push.register() }));
+  app.post('/push/tokens', { schema: { body: { type: ['object', 'null'] } } }, async () => ({
+    token: ctx.push.register(),
+  }));
 
   app.get<{ Params: { token: string } }>(
     '/push/stream/:token',

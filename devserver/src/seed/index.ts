@@ -2,6 +2,7 @@ import { DevState } from '../model/state';
 import type { DevServerSettings } from '../settings';
 import { seedFiles, seedInstitute } from './institute';
 import { seedMarket } from './market';
+import { seedOperations } from './operations';
 import { seedPosts } from './posts';
 import { newSeedContext, type SeedContext } from './seed';
 
@@ -14,6 +15,7 @@ export const seedSteps: ((seed: SeedContext) => void)[] = [
   seedInstitute,
   seedMarket,
   seedPosts,
+  seedOperations,
 ];
 
 export interface Seeded {

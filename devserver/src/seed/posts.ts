@@ -2,7 +2,7 @@ import { addPost, HOUR, type SeedContext } from './seed';
 
 // The demo feed: posts of every kind over six days, newest last so that ids follow time.
 
-interface PostSpec {
+interface SeedPost {
   key?: string;
   /** Hours before the seed time. */
   at: number;
@@ -37,18 +37,18 @@ const DAILY_7B = [
   'Carry your geometry box tomorrow.',
 ];
 
-function demoPosts(): PostSpec[] {
-  const specs: PostSpec[] = [];
+function demoPosts(): SeedPost[] {
+  const entries: SeedPost[] = [];
   for (let day = 0; day < 6; day += 1) {
     const base = day * 24;
-    specs.push({
+    entries.push({
       at: base + 9,
       by: 'admin',
       to: ['groupSchool'],
       text: `Assembly note: the thought for the day is number ${day + 1} on the board.`,
     });
     DAILY_5A.forEach((text, i) =>
-      specs.push({
+      entries.push({
         at: base + 11 + 2 * i,
         by: 'teacher',
         to: ['group5A'],
@@ -57,10 +57,10 @@ function demoPosts(): PostSpec[] {
       }),
     );
     DAILY_7B.forEach((text, i) =>
-      specs.push({ at: base + 10 + 4 * i, by: 'teacherAdmin', to: ['group7B'], text }),
+      entries.push({ at: base + 10 + 4 * i, by: 'teacherAdmin', to: ['group7B'], text }),
     );
   }
-  specs.push(
+  entries.push(
     {
       at: 140,
       by: 'admin',
@@ -164,7 +164,7 @@ function demoPosts(): PostSpec[] {
       text: 'Reminder: bring a water bottle for the nature walk.',
     },
   );
-  return specs.sort((a, b) => b.at - a.at);
+  return entries.sort((a, b) => b.at - a.at);
 }
 
 /** Older text posts below the demo ones, for paging and the benchmark. */
@@ -191,19 +191,19 @@ function fillerPosts(seed: SeedContext): void {
 export function seedPosts(seed: SeedContext): void {
   const { state, ids, now } = seed;
   fillerPosts(seed);
-  const uidOf = (name: string): number => {
+  const idOf = (name: string): number => {
     const id = ids[name];
     if (id === undefined) throw new Error(`no seeded record ${name}`);
     return id;
   };
-  for (const spec of demoPosts()) {
-    const created = now - spec.at * HOUR;
-    const tagIds = (spec.tags ?? []).map((t) => uidOf(`tag_${t}`));
-    const blob = spec.file ? { loc: seed.files[spec.file]! } : undefined;
-    const gids = (spec.to ?? []).map(uidOf);
+  for (const entry of demoPosts()) {
+    const created = now - entry.at * HOUR;
+    const tagIds = (entry.tags ?? []).map((t) => idOf(`tag_${t}`));
+    const blob = entry.file ? { loc: seed.files[entry.file]! } : undefined;
+    const gids = (entry.to ?? []).map(idOf);
     let post;
-    if (spec.reminderOf) {
-      const ref = state.posts.get(uidOf(spec.reminderOf))!;
+    if (entry.reminderOf) {
+      const ref = state.posts.get(idOf(entry.reminderOf))!;
       post = addPost(state, {
         type: 'REMINDER',
         refId: ref.id,
@@ -211,32 +211,32 @@ export function seedPosts(seed: SeedContext): void {
         ownerUid: ref.ownerUid,
         created,
       });
-    } else if (spec.sponsored) {
-      const item = state.items.get(uidOf(spec.sponsored))!;
+    } else if (entry.sponsored) {
+      const item = state.items.get(idOf(entry.sponsored))!;
       post = addPost(state, {
         type: 'SPONSORED_POST',
         vendor: item.vendor,
         itemId: item.id,
         gids,
         created,
-        content: spec.text,
+        content: entry.text,
         blob,
       });
     } else {
       post = addPost(state, {
-        ownerUid: uidOf(spec.by!),
+        ownerUid: idOf(entry.by!),
         gids,
-        recipientUids: (spec.dm ?? []).map(uidOf),
+        recipientUids: (entry.dm ?? []).map(idOf),
         created,
-        content: spec.text,
+        content: entry.text,
         tagIds,
         blob,
         schedule:
-          spec.dueInDays !== undefined ? { date: tenOClock(now, spec.dueInDays) } : undefined,
-        pendingApproval: spec.pending ?? false,
+          entry.dueInDays !== undefined ? { date: tenOClock(now, entry.dueInDays) } : undefined,
+        pendingApproval: entry.pending ?? false,
       });
-      for (const liker of spec.likes ?? []) post.likes.add(uidOf(liker));
+      for (const liker of entry.likes ?? []) post.likes.add(idOf(liker));
     }
-    if (spec.key) ids[spec.key] = post.id;
+    if (entry.key) ids[entry.key] = post.id;
   }
 }

@@ -11,6 +11,8 @@
 // | 3 | quizHelpers       | getQuizStatus, getQuizTypeText, getHistogramData            | ./quizHelpers       |
 //
 // Each group joins the spread below when its module is written.
+import { paymentHelpers } from './paymentHelpers';
 import { quizHelpers } from './quizHelpers';
+import { resourceIdHelpers } from './resourceIdHelpers';
 
-export const helpers = { ...quizHelpers };
+export const helpers = { ...paymentHelpers, ...resourceIdHelpers, ...quizHelpers };

@@ -9,6 +9,7 @@ import type { Listener } from '../types/store';
 
 const EDIT_USER_FULFILLED = fulfilled(ACTION_TYPE.EDIT_USER);
 const CREATE_POST_FULFILLED = fulfilled(ACTION_TYPE.CREATE_POST);
+const AUTHENTICATE_FULFILLED = fulfilled(ACTION_TYPE.AUTHENTICATE);
 
 function editUserSucceeded(state: CoreState): boolean {
   return state.userProfile.editUserReq.status === REST_STATUS.SUCCESS;
@@ -16,9 +17,12 @@ function editUserSucceeded(state: CoreState): boolean {
 
 /** Resets or refreshes the feed after other parts of the state changed. */
 export const feedMiddleware: Listener = (api) => (next) => (action) => {
-  const result: unknown = next(action);
   const { type, payload } = action as AnyKorvelAction;
   const state = () => api.getState() as CoreState;
+  // A sign-in answer chooses the first child again; a feed held for another child must not be
+  // paged on under the new one.
+  const childBefore = type === AUTHENTICATE_FULFILLED ? state().auth.currentChildId : null;
+  const result: unknown = next(action);
 
   if (type === EDIT_USER_FULFILLED && state().feed.data !== null && editUserSucceeded(state())) {
     api.dispatch(feedActions.feedInit());
@@ -28,6 +32,14 @@ export const feedMiddleware: Listener = (api) => (next) => (action) => {
     api.dispatch(feedActions.fetchNewer());
   }
   if (type === ACTION_TYPE.SELECT_CHILD) {
+    api.dispatch(feedActions.feedInit());
+  }
+  if (
+    type === AUTHENTICATE_FULFILLED &&
+    childBefore !== null &&
+    state().auth.currentChildId !== childBefore &&
+    state().feed.data !== null
+  ) {
     api.dispatch(feedActions.feedInit());
   }
   if (type === ACTION_TYPE.SET_SEARCH_TEXT) {

@@ -1,12 +1,80 @@
+import { ACTION_TYPE } from '../constants/actionTypes';
+import type { PaymentChannel, TransactionStatus } from '../constants/constants';
+import type { Id } from '../server/address';
 import type { AnyKorvelAction } from '../types/action';
+import type { OrderRecord } from './feePayment';
+import { isRestRequest, restReducer, restReducerInitState, type RestState } from './restReducer';
 
-export type PaymentState = Record<string, never>;
+/** A decimal amount in rupees, kept and sent back exactly as the server wrote it. */
+export type Amount = string | number;
 
-export const initialState: PaymentState = Object.freeze({});
+/**
+ * The merchant block the gateway page is posted with. `login`, `pass` and `signature` are
+ * secrets: they live in this slice only while the payment runs and are never stored or logged.
+ */
+export interface GatewayParams {
+  url: string;
+  login: string;
+  pass: string;
+  ttype: string;
+  prodid: string;
+  txncurr: string;
+  txnscamt: Amount;
+  clientcode: string;
+  custacc: string;
+  signature: string;
+  ru: string;
+  mprod?: string;
+  [key: string]: unknown;
+}
+
+export interface TransactionRecord {
+  id: Id;
+  amount: Amount;
+  date?: string;
+  status?: TransactionStatus | string;
+  paymentChannel?: PaymentChannel | string | null;
+  memo?: string | null;
+  attachment?: { loc: string | null } | null;
+  /** Only in the answer that opens a transaction. */
+  pg?: { atom?: GatewayParams } | null;
+  [key: string]: unknown;
+}
+
+export interface PaymentState {
+  createTransactionReq: RestState<TransactionRecord>;
+  getTransactionReq: RestState<TransactionRecord>;
+  paymentHistoryReq: RestState<readonly OrderRecord[]>;
+}
+
+export const initialState: PaymentState = Object.freeze({
+  createTransactionReq: restReducerInitState,
+  getTransactionReq: restReducerInitState,
+  paymentHistoryReq: restReducerInitState,
+});
+
+const REQUESTS = [
+  [ACTION_TYPE.CREATE_TRANSACTION, 'createTransactionReq'],
+  [ACTION_TYPE.FETCH_TRANSACTION_DETAILS, 'getTransactionReq'],
+  [ACTION_TYPE.FETCH_PAYMENT_HISTORY, 'paymentHistoryReq'],
+] as const;
 
 export default function payment(
   state: PaymentState = initialState,
-  _action: AnyKorvelAction,
+  action: AnyKorvelAction,
 ): PaymentState {
+  for (const [base, key] of REQUESTS) {
+    if (isRestRequest(base, action.type)) {
+      return { ...state, [key]: restReducer(state[key], action) };
+    }
+  }
+  if (action.type === ACTION_TYPE.TRANSACTION_INIT) {
+    // drops the merchant fields of the last transaction with it; the history stays
+    return {
+      ...state,
+      createTransactionReq: restReducerInitState,
+      getTransactionReq: restReducerInitState,
+    };
+  }
   return state;
 }

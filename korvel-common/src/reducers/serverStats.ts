@@ -1,12 +1,19 @@
+import { ACTION_TYPE } from '../constants/actionTypes';
 import type { AnyKorvelAction } from '../types/action';
+import { isRestRequest, restReducer, restReducerInitState, type RestState } from './restReducer';
 
-export type ServerStatsState = Record<string, never>;
+export interface ServerStatsState {
+  /** The statistics answer, kept whole. */
+  stats: RestState;
+}
 
-export const initialState: ServerStatsState = Object.freeze({});
+export const initialState: ServerStatsState = Object.freeze({ stats: restReducerInitState });
 
 export default function serverStats(
   state: ServerStatsState = initialState,
-  _action: AnyKorvelAction,
+  action: AnyKorvelAction,
 ): ServerStatsState {
-  return state;
+  return isRestRequest(ACTION_TYPE.FETCH_SERVER_STATS, action.type)
+    ? { ...state, stats: restReducer(state.stats, action) }
+    : state;
 }

@@ -59,7 +59,7 @@ test('utils holds exactly its 38 functions', () => {
   expect(utils.createAction('SIGN_OUT')).toEqual({ type: 'SIGN_OUT', payload: null });
 });
 
-test('helpers holds only members of its four groups', () => {
+test('helpers holds exactly the members of its groups', () => {
   const groups = [
     'getPaymentProfileData',
     'feeDetailsExists',
@@ -74,10 +74,8 @@ test('helpers holds only members of its four groups', () => {
     'getQuizTypeText',
     'getHistogramData',
   ];
-  for (const [key, member] of Object.entries(helpers)) {
-    expect(groups).toContain(key);
-    expect(typeof member).toBe('function');
-  }
+  expect(Object.keys(helpers).sort()).toEqual([...groups].sort());
+  for (const member of Object.values(helpers)) expect(typeof member).toBe('function');
 });
 
 describe('uiUtils', () => {

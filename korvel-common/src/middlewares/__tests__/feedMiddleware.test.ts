@@ -115,6 +115,18 @@ describe('feed resets', () => {
   });
 
   test.each([
+    ['another child than the one held', 202, true],
+    ['the same child', 201, false],
+  ])('a sign-in answer that chooses %s resets the feed: %p', (_name, held, resets) => {
+    const auth = { ...guardian(), currentChildId: held };
+    const store = storeWith({ auth: deepFreeze(auth), feed: heldFeed([p(1)]) });
+    const user = { ...auth.userData, accessToken: auth.accessToken };
+    store.dispatch({ type: fulfilled(ACTION_TYPE.AUTHENTICATE), payload: answer(user) });
+    expect(store.getState().auth.currentChildId).toBe(201);
+    expect(store.types().includes(ACTION_TYPE.FEED_INIT)).toBe(resets);
+  });
+
+  test.each([
     ['a successful profile edit starts a loaded feed over', heldFeed([p(1)]), true],
     ['a profile edit while the feed is empty does nothing', feedInitial, false],
   ])('%s', (_name, feed, resets) => {

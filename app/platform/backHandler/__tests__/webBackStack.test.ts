@@ -1,0 +1,77 @@
+import { createWebBackStack, type BackWindow } from '../webBackStack';
+
+// A browser window reduced to what the back stack touches; the navigator listens after it.
+function fakeWindow() {
+  const target = new EventTarget();
+  const navigatorSaw: string[] = [];
+  const win: BackWindow & { target: EventTarget } = {
+    target,
+    addEventListener: (type, listener, capture) => target.addEventListener(type, listener, capture),
+    history: { go: jest.fn() },
+  };
+  return { win, navigatorSaw, stack: createWebBackStack(win) };
+}
+
+function listenLikeTheNavigator(target: EventTarget, saw: string[]) {
+  target.addEventListener('popstate', () => saw.push('popstate'));
+}
+
+const escape = (target: EventTarget) => {
+  const event = new Event('keydown', { cancelable: true });
+  Object.assign(event, { key: 'Escape' });
+  target.dispatchEvent(event);
+  return event;
+};
+const back = (target: EventTarget) => target.dispatchEvent(new Event('popstate'));
+
+describe('the browser back stack', () => {
+  test('the newest listener runs first and a handled key stops there', () => {
+    const { win, stack } = fakeWindow();
+    const calls: string[] = [];
+    stack.addBackListener(() => {
+      calls.push('first');
+      return true;
+    });
+    const removeSecond = stack.addBackListener(() => {
+      calls.push('second');
+      return true;
+    });
+    expect(escape(win.target).defaultPrevented).toBe(true);
+    removeSecond();
+    escape(win.target);
+    expect(calls).toEqual(['second', 'first']);
+  });
+
+  test('an unhandled Escape falls through untouched', () => {
+    const { win, stack } = fakeWindow();
+    const listener = jest.fn(() => false);
+    stack.addBackListener(listener);
+    expect(escape(win.target).defaultPrevented).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('a handled browser back is hidden from the navigator and undone', () => {
+    const { win, stack, navigatorSaw } = fakeWindow();
+    stack.addBackListener(() => true);
+    listenLikeTheNavigator(win.target, navigatorSaw);
+    back(win.target);
+    expect(win.history.go).toHaveBeenCalledWith(1);
+    // The step forward that undoes it is hidden too.
+    back(win.target);
+    expect(navigatorSaw).toEqual([]);
+    expect(win.history.go).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no listener', []],
+    ['a listener that declines', [() => false]],
+  ])('with %s the browser back reaches the navigator', (_name, listeners) => {
+    const { win, stack, navigatorSaw } = fakeWindow();
+    stack.addBackListener(() => false);
+    listeners.forEach((listener) => stack.addBackListener(listener));
+    listenLikeTheNavigator(win.target, navigatorSaw);
+    back(win.target);
+    expect(navigatorSaw).toEqual(['popstate']);
+    expect(win.history.go).not.toHaveBeenCalled();
+  });
+});

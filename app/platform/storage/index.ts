@@ -1,0 +1,2 @@
+export { createDevStorage, type DevStorageOptions } from './devStorage';
+export type { FileStore, UploadMetadata, UploadResult } from './types';

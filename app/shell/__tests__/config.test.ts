@@ -1,0 +1,42 @@
+import { buildAppConfig } from '../config/appConfig';
+import { appBuildSettings } from '../config/buildSettings';
+
+describe('the build configuration follows the bundle identifier', () => {
+  test('an identifier of neither school build gets the ordinary product', () => {
+    const config = buildAppConfig('com.korvel.app', 'https://api.example/');
+
+    expect(Object.keys(config)).toHaveLength(17);
+    expect(config.env.bannerText).toBeUndefined();
+    expect(config.env.footerText).toBe(appBuildSettings.LEGAL_NOTICE);
+    expect(config.env.appleStoreId).toBe(appBuildSettings.APP_STORE_ID);
+    expect(config).toMatchObject({
+      isPrivateLabeledApp: false,
+      feePaymentEnabled: true,
+      feeManagementEnabled: true,
+      serverUrl: 'https://api.example',
+      jsVersion: '0.46.5',
+      actionLoggerEnabled: false,
+      appRefreshInterval: 60000,
+      refreshTokenThresholdMs: 600000,
+      firebase: { storageRoot: 'data', publicResourcePrefix: 'public-' },
+    });
+  });
+
+  test.each([
+    appBuildSettings.PRIVATE_LABEL_ANDROID_BUNDLE_ID,
+    appBuildSettings.PRIVATE_LABEL_IOS_BUNDLE_ID,
+  ])('the school build %s gets its branding and no fee features', (bundleId) => {
+    const config = buildAppConfig(bundleId, 'https://api.example');
+
+    expect(config.env).toMatchObject({
+      bannerText: 'Vendale Rill School',
+      footerText: 'Powered by Korvel®',
+      appleStoreId: appBuildSettings.PRIVATE_LABEL_APP_STORE_ID,
+    });
+    expect(config).toMatchObject({
+      isPrivateLabeledApp: true,
+      feePaymentEnabled: false,
+      feeManagementEnabled: false,
+    });
+  });
+});

@@ -1,0 +1,108 @@
+import { ACTION_TYPE, actions, CONSTANTS, helpers, ServerHandler } from 'korvel-common';
+import type { KorvelDispatch } from 'korvel-common';
+
+import { fulfilled, pending, rejected } from '../utils/actionTypes';
+import type { FileStorageService } from './FileStorage';
+import type { LocalFile, PostBlob, ResourceId } from './resourceIds';
+
+/** An attachment as the composer hands it over. */
+export interface Attachment {
+  files: readonly LocalFile[];
+  type: string;
+}
+
+export interface UploadOptions {
+  fileStorage: Pick<FileStorageService, 'putFile'>;
+  newUuid: () => string;
+  publicResourcePrefix: string;
+}
+
+type GetState = () => { auth: { accessToken?: string | null } };
+
+/** The steps that name and store files, and the creation of a post with its attachment. */
+export function createUploadActions({ fileStorage, newUuid, publicResourcePrefix }: UploadOptions) {
+  const store = async (name: ResourceId, file: LocalFile): Promise<ResourceId> => {
+    await fileStorage.putFile(name, file.path, { contentType: file.mime });
+    return name;
+  };
+
+  const uploadImage = async (file?: LocalFile | null) => (file ? store(newUuid(), file) : null);
+
+  const uploadPublicImage = async (file?: LocalFile | null) =>
+    file ? store(`${publicResourcePrefix}${newUuid()}`, file) : null;
+
+  const uploadVideo = (file: LocalFile) => store(newUuid(), file);
+
+  const uploadPdf = async (file?: LocalFile | null) => {
+    if (!file) return null;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return store(`${newUuid()}.pdf`, file);
+  };
+
+  // n members and, under the set's own name, a second copy of the first: readers that know only
+  // the set's name still find a picture there.
+  const uploadImages = async (files?: readonly LocalFile[] | null) => {
+    if (!files) return null;
+    const first = files[0];
+    if (!first) return null;
+    const prefix = newUuid();
+    const setName = `${prefix}${CONSTANTS.SERVER_INDEX_SEPARATOR}${files.length}`;
+    const members = helpers.generateAllIds(prefix, files.length);
+    await Promise.all([...files.map((file, i) => store(members[i]!, file)), store(setName, first)]);
+    return setName;
+  };
+
+  const uploadAttachments = async (attachment: Attachment): Promise<PostBlob | null> => {
+    const [first] = attachment.files;
+    const { VIDEO, IMAGE, PDF } = CONSTANTS.ATTACHMENT_TYPE;
+    if (!first) return null;
+    switch (attachment.type) {
+      case VIDEO:
+        return { loc: (await uploadVideo(first)).trim(), type: 'VIDEO' };
+      case IMAGE: {
+        const loc =
+          attachment.files.length > 1
+            ? await uploadImages(attachment.files)
+            : await uploadImage(first);
+        return loc ? { loc: loc.trim() } : null;
+      }
+      case PDF: {
+        const loc = await uploadPdf(first);
+        return loc ? { loc: loc.trim() } : null;
+      }
+      default:
+        return null;
+    }
+  };
+
+  const createPostWithAttachments =
+    (post: object, attachment?: Attachment | null) =>
+    async (dispatch: KorvelDispatch, getState: GetState): Promise<void> => {
+      const token = getState().auth.accessToken;
+      dispatch({ type: pending(ACTION_TYPE.CREATE_POST), payload: null });
+      try {
+        const blob = attachment ? await uploadAttachments(attachment) : null;
+        await ServerHandler.createPost(token ?? '', blob ? { ...post, blob } : post);
+      } catch (failure) {
+        dispatch({ type: rejected(ACTION_TYPE.CREATE_POST), payload: null });
+        dispatch(actions.setErrorFromResponse(failure));
+        return;
+      }
+      dispatch({ type: fulfilled(ACTION_TYPE.CREATE_POST), payload: null });
+    };
+
+  const createPostInit = () => ({ type: ACTION_TYPE.CREATE_POST_INIT, payload: null });
+
+  return {
+    uploadImage,
+    uploadPublicImage,
+    uploadVideo,
+    uploadPdf,
+    uploadImages,
+    uploadAttachments,
+    createPostWithAttachments,
+    createPostInit,
+  };
+}
+
+export type UploadActions = ReturnType<typeof createUploadActions>;

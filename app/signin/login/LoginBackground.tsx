@@ -1,0 +1,24 @@
+import { COLORS } from 'korvel-common';
+import React, { type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { profilePics } from '../../shell/constants/pictures';
+import { StatusBarSpacer } from '../../ui';
+
+/** The login picture under a dark veil, with the status band kept clear. */
+export function LoginBackground({ children }: { children?: ReactNode }) {
+  return (
+    <ImageBackground source={profilePics.LOGIN} style={styles.fill} resizeMode="cover">
+      <View style={styles.veil}>
+        <StatusBarSpacer style={styles.band} />
+        {children}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  band: { backgroundColor: COLORS.TRANSPARENT },
+});

@@ -1,0 +1,123 @@
+import { actions, COLORS, REST_STATUS, Validator } from 'korvel-common';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { alert } from '../../platform/alert';
+import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { AppText, RoundButton } from '../../ui';
+import { PhoneNumberInput } from '../phone/PhoneNumberInput';
+import {
+  useKorvelDispatch,
+  useLoginSlice,
+  type LoginSlice,
+  type SigninNavigation,
+} from '../signinStore';
+import { LoginHeader } from './LoginHeader';
+
+const { COUNTRY_CODE } = APP_CONSTANTS;
+
+export const MSG_NUMERIC_ONLY = 'Please input numeric characters only';
+export const MSG_PHONE_EMPTY = 'Phone cannot be empty';
+
+// "(+1)" and ten digits.
+const US_PHONE_LENGTH = 14;
+const INDIA_PHONE_LENGTH = 10;
+
+/** Whether the number has the length its country asks for; countries without a rule take any. */
+export function hasCountryLength({
+  countryCode,
+  phone,
+}: Pick<LoginSlice, 'countryCode' | 'phone'>) {
+  if (countryCode === COUNTRY_CODE.INDIA) return phone.length === INDIA_PHONE_LENGTH;
+  if (countryCode === COUNTRY_CODE.USA) return phone.length === US_PHONE_LENGTH;
+  return true;
+}
+
+export interface LoginPhoneFormProps {
+  navigation: SigninNavigation;
+  autoFocus: boolean;
+}
+
+/** The first step of sign-in: the number, announced to the server by the welcome request. */
+export function LoginPhoneForm({ navigation, autoFocus }: LoginPhoneFormProps) {
+  const login = useLoginSlice();
+  const dispatch = useKorvelDispatch();
+  // The last edit was refused, so the slice holds an older number than the field shows.
+  const [error, setError] = useState(false);
+  const status = login.welcomeUserReq.status;
+  const previousStatus = useRef(status);
+
+  useEffect(() => {
+    dispatch(actions.welcomeUserInit());
+  }, [dispatch]);
+
+  useEffect(() => {
+    const before = previousStatus.current;
+    previousStatus.current = status;
+    if (status === REST_STATUS.SUCCESS && before !== REST_STATUS.SUCCESS) {
+      dispatch(actions.togglePasswordField());
+    }
+  }, [status, dispatch]);
+
+  const onChange = (phone: string, countryCode: string) => {
+    if (phone !== '' && !Validator.validatePhone(phone)) {
+      alert('', MSG_NUMERIC_ONLY);
+      setError(true);
+      return;
+    }
+    setError(false);
+    dispatch(actions.updateLoginState({ phone, countryCode }));
+  };
+
+  const loading = status === REST_STATUS.LOADING;
+
+  const submit = () => {
+    if (loading) return;
+    if (error) {
+      alert('', MSG_NUMERIC_ONLY);
+      return;
+    }
+    if (login.phone === '') {
+      alert('', MSG_PHONE_EMPTY);
+      return;
+    }
+    dispatch(actions.welcomeUser());
+  };
+
+  const onBack = () => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  };
+
+  return (
+    <View>
+      <LoginHeader navigation={navigation} onBack={onBack} />
+      <AppText style={styles.title} accessibilityRole="header">
+        Enter your mobile number
+      </AppText>
+      <PhoneNumberInput
+        phoneString={login.phone || ''}
+        countryCode={login.countryCode}
+        onChange={onChange}
+        onSubmitEditing={submit}
+        autoFocus={autoFocus}
+        testID={TEST_IDS.LOGINFORM_INPUT_PHONE}
+      />
+      {login.phone !== '' ? (
+        <RoundButton
+          text="Next"
+          onPress={submit}
+          disabled={error || !hasCountryLength(login)}
+          pending={loading}
+          testID={TEST_IDS.PHONE_INPUT_NEXT_BUTTON}
+          style={styles.next}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: COLORS.WHITE, fontSize: 20, marginVertical: 20 },
+  next: { marginTop: 30 },
+});

@@ -1,0 +1,113 @@
+import { COLORS } from 'korvel-common';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useBackKeyClose } from '../../platform/backHandler';
+import { AppText, AppTextInput, CloseButton, StatusBarSpacer } from '../../ui';
+import { searchCountries, type Country } from './countries';
+
+export interface CountryPickerProps {
+  visible: boolean;
+  onSelect: (country: Country) => void;
+  onClose: () => void;
+}
+
+const CountryRow = memo(function CountryRow({
+  country,
+  onSelect,
+}: {
+  country: Country;
+  onSelect: (country: Country) => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onSelect(country)}
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name} +${country.callingCode}`}
+    >
+      <AppText style={styles.flag}>{country.flag}</AppText>
+      <AppText style={styles.name} numberOfLines={1}>
+        {country.name}
+      </AppText>
+      <AppText style={styles.callingCode}>+{country.callingCode}</AppText>
+    </TouchableOpacity>
+  );
+});
+
+const keyOf = (country: Country) => country.code;
+
+/** The full-screen country list, searchable by name; closing it chooses nothing. */
+export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+  const [filter, setFilter] = useState('');
+  const shown = useMemo(() => searchCountries(filter), [filter]);
+  // Each opening starts with the whole list.
+  const close = useCallback(() => {
+    setFilter('');
+    onClose();
+  }, [onClose]);
+  const choose = useCallback(
+    (country: Country) => {
+      setFilter('');
+      onSelect(country);
+    },
+    [onSelect],
+  );
+  const onBack = useBackKeyClose(visible, close);
+  const renderItem = useCallback(
+    ({ item }: { item: Country }) => <CountryRow country={item} onSelect={choose} />,
+    [choose],
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onBack}>
+      <View style={styles.screen}>
+        <StatusBarSpacer />
+        <View style={styles.searchRow}>
+          <CloseButton onPress={close} />
+          <AppTextInput
+            style={styles.search}
+            value={filter}
+            onChangeText={setFilter}
+            placeholder="Enter country name"
+            accessibilityLabel="Enter country name"
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  searchRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.GREY_300,
+  },
+  search: { flex: 1, height: '100%', marginLeft: 10 },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.GREY_200,
+  },
+  flag: { fontSize: 22, width: 36 },
+  name: { flex: 1 },
+  callingCode: { color: COLORS.GREY_600, marginLeft: 10 },
+});

@@ -1,0 +1,175 @@
+import { COLORS, utils } from 'korvel-common';
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { AppText, AppTextInput, TableIcon, type AppTextInputHandle } from '../../ui';
+import { CountryPicker } from './CountryPicker';
+import { HOME_COUNTRY, countryOfCode, type Country } from './countries';
+import { composePhoneString, stateFromPhoneString, type PhoneFieldState } from './phoneState';
+
+const NATIONAL_DIGITS_MAX = 10;
+
+export interface PhoneNumberInputHandle {
+  focus(): void;
+}
+
+export interface PhoneNumberInputProps {
+  /** The number as a phone string; missing counts as "". */
+  phoneString?: string | null;
+  /** Settles which country is meant when several share the calling code. */
+  countryCode?: string | null;
+  onChange?: (phoneString: string, countryCode: string) => void;
+  editable?: boolean;
+  placeholder?: string;
+  autoFocus?: boolean;
+  onSubmitEditing?: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<PhoneNumberInputHandle>;
+}
+
+function sameReport(a: PhoneFieldState, b: PhoneFieldState): boolean {
+  const text = composePhoneString(b);
+  // A new country with the same calling code is news to the owner only when there is a number.
+  return text === composePhoneString(a) && (text === '' || a.countryCode === b.countryCode);
+}
+
+/** A country picker with its calling code beside the national digits. */
+export function PhoneNumberInput({
+  phoneString,
+  countryCode,
+  onChange,
+  editable = true,
+  placeholder = 'Phone*',
+  autoFocus,
+  onSubmitEditing,
+  testID,
+  style,
+  ref,
+}: PhoneNumberInputProps) {
+  const given = phoneString ?? '';
+  const [field, setField] = useState(() => stateFromPhoneString(given, countryCode));
+  const [lastGiven, setLastGiven] = useState(given);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Once the user has typed or picked, a late locate-me answer must not undo it.
+  const touched = useRef(false);
+  const input = useRef<AppTextInputHandle>(null);
+
+  let current = field;
+  if (given !== lastGiven) {
+    setLastGiven(given);
+    // Only a number the field did not compose itself replaces what it holds.
+    if (given !== composePhoneString(field)) {
+      current = stateFromPhoneString(given, countryCode);
+      setField(current);
+    }
+  }
+  const latest = useRef(current);
+  latest.current = current;
+
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
+
+  useEffect(() => {
+    if (given !== '') return undefined;
+    let live = true;
+    void utils.retrieveClientLocation().then((answer) => {
+      const code = answer?.data?.country;
+      if (!live || touched.current || typeof code !== 'string') return;
+      const country = countryOfCode(code.toUpperCase());
+      if (!country || country.code === HOME_COUNTRY) return;
+      setField((held) =>
+        held.phoneNumber !== ''
+          ? held
+          : { countryCode: country.code, callingCode: country.callingCode, phoneNumber: '' },
+      );
+    });
+    return () => {
+      live = false;
+    };
+    // The look-up belongs to the field's construction, not to later numbers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const report = (next: PhoneFieldState) => {
+    const previous = latest.current;
+    touched.current = true;
+    latest.current = next;
+    setField(next);
+    if (!sameReport(previous, next)) onChange?.(composePhoneString(next), next.countryCode);
+  };
+
+  const onChangeDigits = (text: string) => report({ ...latest.current, phoneNumber: text });
+
+  const onPick = (country: Country) => {
+    setPickerOpen(false);
+    report({
+      ...latest.current,
+      countryCode: country.code,
+      callingCode: country.callingCode,
+    });
+  };
+
+  const country = countryOfCode(current.countryCode);
+  return (
+    <View style={[styles.row, style]}>
+      <TouchableOpacity
+        style={styles.country}
+        disabled={!editable}
+        onPress={() => setPickerOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`Country ${country?.name ?? ''} +${current.callingCode}`}
+        accessibilityState={{ disabled: !editable }}
+      >
+        {country ? <AppText style={styles.flag}>{country.flag}</AppText> : null}
+        <AppText>(+{current.callingCode})</AppText>
+        <TableIcon icon={APP_CONSTANTS.ICONS.DROPDOWN} size={14} color={COLORS.GREY_600} />
+      </TouchableOpacity>
+      <View style={styles.divider} />
+      <AppTextInput
+        ref={input}
+        style={styles.digits}
+        value={current.phoneNumber}
+        onChangeText={onChangeDigits}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        keyboardType="numeric"
+        maxLength={NATIONAL_DIGITS_MAX}
+        returnKeyType="next"
+        onSubmitEditing={onSubmitEditing}
+        editable={editable}
+        autoFocus={autoFocus}
+        testID={testID}
+      />
+      {editable ? (
+        <CountryPicker
+          visible={pickerOpen}
+          onSelect={onPick}
+          onClose={() => setPickerOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.GREY_100,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.GREY_400,
+    borderRadius: 4,
+  },
+  country: {
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 4,
+  },
+  flag: { fontSize: 20 },
+  divider: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: COLORS.GREY_500 },
+  digits: { flex: 1, height: '100%', paddingHorizontal: 10 },
+});

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// A teacher's session as the web build stores it: the whole record under USER_DATA.
+const userData = {
+  uid: 101,
+  firstName: 'Asha',
+  lastName: 'Rao',
+  role: 'TEACHER',
+  school: { sid: 1, name: 'Riverside Public School', config: {} },
+  groups: [],
+  children: [],
+  accessToken: 'e2e-access-token',
+  lastAcceptedTerms: '2026-01-01',
+  permission: { viewTabBar: true, createPost: true },
+  groupApprovals: [],
+};
+const session = {
+  status: 'loggedIn',
+  authenticating: false,
+  isLoggedIn: true,
+  userData,
+  accessToken: userData.accessToken,
+  error: null,
+  acceptedTerms: true,
+  addChildStatus: 'INIT',
+  changePasswordReq: { status: 'INIT', error: null, data: null },
+  currentChildId: null,
+  schoolMap: null,
+};
+
+/**
+ * Starts with a stored session. The server's side of the session is not under test here, so the
+ * token sign-in and the update check are answered in the page, as the server would answer them.
+ */
+async function withStoredSession(page: Page, answer: () => object = () => userData) {
+  await page.addInitScript((value) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('USER_DATA', value);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(session));
+  await page.route('**/api/v0/auth/login', (route) => route.fulfill({ json: answer() }));
+  await page.route('**/api/v0/client/app/update**', (route) =>
+    route.fulfill({ json: { updateMandatory: false, updateRecommended: false } }),
+  );
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test.describe('signed out', () => {
+  test('the first screen is the welcome page, at its own address', async ({
+    page,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await expect(heading(page, 'InitialLoginScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('the address of a signed-in screen leads to the welcome page', async ({
+    page,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/ChangePasswordScreen');
+    await expect(heading(page, 'InitialLoginScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+});
+
+test.describe('with a stored session', () => {
+  let signInAnswer: object = userData;
+  test.beforeEach(async ({ page }) => {
+    signInAnswer = userData;
+    await withStoredSession(page, () => signInAnswer);
+  });
+
+  test('the drawer opens around the home tab, with the teacher’s tab bar', async ({
+    page,
+    consoleErrors: _,
+  }) => {
+    const signIn = page.waitForRequest('**/api/v0/auth/login');
+    await page.goto('/');
+    // The restored session signs in again with its token.
+    expect((await signIn).headers().authorization).toBe('Bearer e2e-access-token');
+    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['Home', 'Attendance', 'Create', 'Test']);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await expect(heading(page, 'SideMenu')).toBeVisible();
+  });
+
+  test('browser back returns to the tab before, as the app’s own back does', async ({
+    page,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Create' }).click();
+    await expect(heading(page, 'CreatePostGroupList')).toBeVisible();
+    await expect(page).toHaveURL(/\/CREATE_POST_GROUP_LIST$/);
+    await expect(page.getByRole('tab', { name: 'Create' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.goBack();
+    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('browser back leaves a screen opened above the tabs', async ({ page, consoleErrors: _ }) => {
+    await page.goto('/');
+    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    // An administrator of several institutes: Attendance opens the institute choice above the tabs.
+    signInAnswer = {
+      ...userData,
+      permission: { ...userData.permission, hasSchoolAdminRights: true },
+    };
+    await page.evaluate(() => {
+      const stored = JSON.parse(window.localStorage.getItem('USER_DATA') ?? '{}');
+      stored.userData.permission.hasSchoolAdminRights = true;
+      stored.schoolMap = { 1: 'Riverside Public School', 2: 'Hillside School' };
+      window.localStorage.setItem('USER_DATA', JSON.stringify(stored));
+    });
+    await page.reload();
+    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Attendance' }).click();
+    await expect(heading(page, 'AttendanceDashboardSchoolList')).toBeVisible();
+    await expect(page).toHaveURL(/\/AttendanceDashboardSchoolList$/);
+
+    await page.goBack();
+    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a deep link opens its screen above the tabs, with its parameters', async ({
+    page,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/UserProfile?uid=5');
+    await expect(heading(page, 'UserProfile')).toBeVisible();
+    await expect(page.getByTestId('ROUTE_PARAMS')).toHaveText(/"uid": 5\b/);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  });
+});
