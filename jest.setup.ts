@@ -27,3 +27,11 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+// The web view is native only: under jest it is a plain view that keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    React.createElement(View, { testID: 'WEB_VIEW', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -38,6 +38,8 @@ async function withStoredSession(page: Page, answer: () => object = () => userDa
   await page.addInitScript((value) => {
     if (!window.sessionStorage.getItem('seeded')) {
       window.localStorage.setItem('USER_DATA', value);
+      // This device has seen the intro demo, which would cover the screens under test.
+      window.localStorage.setItem('APP_CONFIG', JSON.stringify({ version: 1, introVersion: 1 }));
       window.sessionStorage.setItem('seeded', '1');
     }
   }, JSON.stringify(session));

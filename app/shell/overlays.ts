@@ -1,11 +1,6 @@
-import type React from 'react';
-
+// The global overlays the root places beside the navigator.
 export { ErrorToast } from '../ui/overlays/ErrorToast';
-
-// The global overlays the root places beside the navigator. Each draws nothing until it is built.
-const nothing: React.FC = () => null;
-
-export const ImageModal = nothing;
-export const RatingModal = nothing;
-export const ShareModal = nothing;
-export const UpdateAppModal = nothing;
+export { ImageModal } from '../ui/overlays/ImageModal';
+export { RatingModal } from '../ui/overlays/RatingModal';
+export { ShareModal } from '../ui/overlays/ShareModal';
+export { UpdateAppModal } from '../ui/overlays/UpdateAppModal';

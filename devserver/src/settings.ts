@@ -1,5 +1,10 @@
 import crypto from 'node:crypto';
 
+/** What the update check answers whatever the version: none, a recommended or a mandatory update. */
+export type UpdateMode = 'none' | 'recommended' | 'mandatory';
+
+export const UPDATE_MODES: readonly UpdateMode[] = ['none', 'recommended', 'mandatory'];
+
 /** Everything an operator or a test may change; every field has a default. */
 export interface DevServerSettings {
   host: string;
@@ -24,6 +29,8 @@ export interface DevServerSettings {
   minJsVersion?: string;
   /** Script versions below this one are told an update is recommended. */
   latestJsVersion?: string;
+  /** When set, the update check gives this answer and the two versions are not compared. */
+  updateMode?: UpdateMode;
 }
 
 export function defaultSettings(): DevServerSettings {
@@ -40,6 +47,14 @@ export function defaultSettings(): DevServerSettings {
     otpTtlMs: 15 * 60_000,
     country: 'IN',
   };
+}
+
+function updateModeOr(value: string | undefined, fallback?: UpdateMode): UpdateMode | undefined {
+  if (value === undefined || value === '') return fallback;
+  if (!(UPDATE_MODES as readonly string[]).includes(value)) {
+    throw new Error(`not one of ${UPDATE_MODES.join(', ')}: ${value}`);
+  }
+  return value as UpdateMode;
 }
 
 function intOr(value: string | undefined, fallback: number): number {
@@ -73,6 +88,7 @@ export function readCommandLine(
     country: env.KORVEL_COUNTRY || base.country,
     minJsVersion: env.KORVEL_MIN_JS_VERSION || base.minJsVersion,
     latestJsVersion: env.KORVEL_LATEST_JS_VERSION || base.latestJsVersion,
+    updateMode: updateModeOr(env.KORVEL_UPDATE_MODE, base.updateMode),
   };
   return {
     settings,

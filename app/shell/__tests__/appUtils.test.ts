@@ -174,6 +174,8 @@ describe('chooseImage', () => {
     jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockRejectedValue(failure);
 
     await expect(appUtils.selectProfilePhoto()).rejects.toBe(failure);
-    expect(alert).toHaveBeenCalledWith('', APP_CONSTANTS.IMAGE_LIBRARY_ERRORMSG);
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['', APP_CONSTANTS.IMAGE_LIBRARY_ERRORMSG],
+    ]);
   });
 });

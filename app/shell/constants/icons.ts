@@ -44,6 +44,8 @@ export const ICON_RENAMES: Readonly<Record<IconType, Readonly<Record<string, str
       'ios-people': 'people',
       'thumb-up-outline': 'thumbs-up-outline',
       'thumb-up': 'thumbs-up',
+      'md-arrow-dropright': 'caret-forward',
+      'ios-close-circle-outline': 'close-circle-outline',
     }),
     antdesign: Object.freeze({ addusergroup: 'usergroup-add' }),
     'simple-line-icon': Object.freeze({}),

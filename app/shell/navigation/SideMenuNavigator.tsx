@@ -4,7 +4,7 @@ import React from 'react';
 import { SIDE_MENU_ID } from './ids';
 import { LoggedInStackNavigator } from './LoggedInStackNavigator';
 import type { DrawerParamList } from './routes';
-import { SideMenu } from './screens';
+import { SideMenu } from '../../ui/sideMenu/SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

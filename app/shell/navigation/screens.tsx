@@ -1,9 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { COLORS } from 'korvel-common';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabKey } from '../constants/appConstants';
+import { HomeStandIn } from './HomeStandIn';
 import { placeholder } from './PlaceholderScreen';
 import { frameLoggedInScreens, frameRootScreens } from './registry/frame';
 import { onboardingLoggedInScreens, onboardingRootScreens } from './registry/onboarding';
@@ -54,22 +52,8 @@ export const loggedInScreens = withPlaceholders<Exclude<LoggedInRouteName, 'TabN
 );
 
 /** What each tab shows. */
-export const tabScreens = withPlaceholders<TabKey>(TAB_ROUTES, {}, (tab) => TAB_CONTENT[tab]);
-
-/** The drawer's content beside the logged-in stack. */
-export function SideMenu(_props: DrawerContentComponentProps) {
-  return (
-    <View style={styles.menu}>
-      <Text accessibilityRole="header" style={styles.title}>
-        SideMenu
-      </Text>
-      <Text style={styles.note}>The side menu is not built yet.</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  menu: { flex: 1, padding: 16, paddingTop: 48, gap: 12, backgroundColor: COLORS.WHITE },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.CYAN_700 },
-  note: { color: COLORS.GREY_600 },
-});
+export const tabScreens = withPlaceholders<TabKey>(
+  TAB_ROUTES,
+  { HOME: HomeStandIn },
+  (tab) => TAB_CONTENT[tab],
+);

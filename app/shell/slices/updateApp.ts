@@ -1,6 +1,7 @@
 import {
   ACTION_TYPE,
   ServerHandler,
+  utils,
   type AnyKorvelAction,
   type KorvelDispatch,
   type RestState,
@@ -8,12 +9,19 @@ import {
 
 import { appConfig } from '../config/appConfig';
 import { FcmManager } from '../services';
-import { restReducerInitState } from '../utils/restRecord';
+import { fulfilled, initOf, pending, rejected } from '../utils/actionTypes';
+import { restReducer, restReducerInitState } from '../utils/restRecord';
 
-// Holds its initial value until the update notice is built; the check itself is sent already.
+/** The server's answer to the update check; other fields are ignored. */
+export interface AppUpdateResponse {
+  updateMandatory?: boolean;
+  updateRecommended?: boolean;
+}
+
 export interface UpdateAppState {
-  updateAppReq: RestState;
+  updateAppReq: RestState<AppUpdateResponse>;
   visible: boolean;
+  /** When the notice last showed, in milliseconds since the epoch; memory only. */
   lastRequestTime: number | null;
 }
 
@@ -23,11 +31,29 @@ export const initialState: UpdateAppState = Object.freeze({
   lastRequestTime: null,
 });
 
+const UPDATE_REQUEST: ReadonlySet<string> = new Set(
+  [initOf, pending, fulfilled, rejected].map((suffix) => suffix(ACTION_TYPE.UPDATE_APP_REQUEST)),
+);
+
 export default function updateApp(
   state: UpdateAppState = initialState,
-  _action: AnyKorvelAction,
+  action: AnyKorvelAction,
 ): UpdateAppState {
-  return state;
+  if (UPDATE_REQUEST.has(action.type)) {
+    return { ...state, updateAppReq: restReducer(state.updateAppReq, action) };
+  }
+  switch (action.type) {
+    case ACTION_TYPE.INIT:
+      return state === initialState ? state : initialState;
+    case ACTION_TYPE.SHOW_UPDATE_APP_MODAL:
+      return state.visible ? state : { ...state, visible: true };
+    case ACTION_TYPE.HIDE_UPDATE_APP_MODAL:
+      return state.visible ? { ...state, visible: false } : state;
+    case ACTION_TYPE.SET_REQUEST_TIME:
+      return { ...state, lastRequestTime: action.payload as number };
+    default:
+      return state;
+  }
 }
 
 interface StateWithAuth {
@@ -46,4 +72,12 @@ export const updateAppActions = {
           js_version: appConfig.jsVersion,
         }),
       }),
+
+  showUpdateAppModal: () => utils.createAction(ACTION_TYPE.SHOW_UPDATE_APP_MODAL, null),
+
+  hideUpdateAppModal: () => utils.createAction(ACTION_TYPE.HIDE_UPDATE_APP_MODAL, null),
+
+  // The time travels in the action, so the reducer stays a pure function of its input.
+  setRequestTime: (now: number = Date.now()) =>
+    utils.createAction(ACTION_TYPE.SET_REQUEST_TIME, now),
 };

@@ -35,15 +35,15 @@ async function openLogin(country?: string) {
 
 describe('the phone form', () => {
   test.each([
-    ['India, nine digits', undefined, '987654321', true],
-    ['India, ten digits', undefined, '9876543210', false],
-    ['the United States, nine digits', 'US', '555123456', true],
-    ['the United States, ten digits (14 characters)', 'US', '5551234567', false],
-    ['another country, five digits', 'GB', '12345', false],
-  ])('%s: "Next" disabled %s', async (_case, country, typed, disabled) => {
+    ['India, nine digits', 'disabled', undefined, '987654321'],
+    ['India, ten digits', 'enabled', undefined, '9876543210'],
+    ['the United States, nine digits', 'disabled', 'US', '555123456'],
+    ['the United States, ten digits (14 characters)', 'enabled', 'US', '5551234567'],
+    ['another country, five digits', 'enabled', 'GB', '12345'],
+  ])('%s: "Next" %s', async (_case, expected, country, typed) => {
     await openLogin(country);
     fireEvent.changeText(phoneField(), typed);
-    if (disabled) expect(next()).toBeDisabled();
+    if (expected === 'disabled') expect(next()).toBeDisabled();
     else expect(next()).toBeEnabled();
   });
 
@@ -127,7 +127,7 @@ describe('the password form', () => {
   }
 
   test('the countdown of a code sent with the welcome answer ends in the link; a later send restarts it', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     const alerts = watchAlerts();
     const send = spyServer('resetPassword', () => Promise.resolve(answer({})));
     const { store } = await toPasswordForm(true);

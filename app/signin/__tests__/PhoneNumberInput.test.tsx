@@ -71,7 +71,9 @@ describe('PhoneNumberInput', () => {
   });
 
   test('a locate-me answer after the user has typed changes nothing', async () => {
-    let answerNow: (value: unknown) => void = () => {};
+    let answerNow: (
+      value: Awaited<ReturnType<typeof utils.retrieveClientLocation>>,
+    ) => void = () => {};
     jest
       .spyOn(utils, 'retrieveClientLocation')
       .mockImplementation(() => new Promise((resolve) => (answerNow = resolve)));

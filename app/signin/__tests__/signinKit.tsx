@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { ServerHandler, utils } from 'korvel-common';
 import React, { type ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
@@ -62,11 +62,11 @@ export function locateMe(country?: string) {
     );
 }
 
-export function spyServer<K extends keyof typeof ServerHandler>(
-  name: K,
-  impl: () => Promise<unknown>,
-) {
-  return jest.spyOn(ServerHandler, name).mockImplementation(impl as never);
+type Operations = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+/** Answers one REST operation in place of the server. */
+export function spyServer(name: keyof typeof ServerHandler, impl: () => Promise<unknown>) {
+  return jest.spyOn(ServerHandler as unknown as Operations, name).mockImplementation(impl);
 }
 
 /** Alerts as shown, with a way to press one of their buttons. */
@@ -78,7 +78,7 @@ export function watchAlerts() {
     const buttons = (spy.mock.calls[at]?.[2] ?? []) as AlertButton[];
     const button = buttons.find((b) => b.text === text);
     if (!button) throw new Error(`no button "${text}" on alert ${at}`);
-    button.onPress?.();
+    act(() => button.onPress?.());
   };
   return { spy, shown, press };
 }

@@ -1,7 +1,7 @@
 import { feeKey, operationsOf } from '../model/operations';
 import { api, call, expectErrorBody, startServer, tokenOf, type TestServer } from './helpers';
 
-// The row operations of the administrator's bulk runner.
+// The row operations of the administrator's bulk runner, and the server figures.
 
 let server: TestServer;
 let admin: string;

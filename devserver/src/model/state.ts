@@ -12,6 +12,7 @@ import type {
   Tag,
   User,
 } from './types';
+import type { UpdateMode } from '../settings';
 
 type IdKind = 'uid' | 'sid' | 'gid' | 'post' | 'tag' | 'request' | 'item';
 
@@ -81,6 +82,8 @@ export class DevState {
   readonly storageSessions = new Map<string, { uid: number }>();
   readonly contacts: ContactMessage[] = [];
   readonly smsLog: { postId: number; mode: string; recipients: number }[] = [];
+  /** Update-check answers set by the test hooks for single users, ahead of the settings. */
+  readonly updateModes = new Map<number, UpdateMode>();
 
   private readonly counters: Record<IdKind, number> = {
     uid: 0,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
+import type { UpdateMode } from '../settings';
 import { text } from './schemas';
 
 // The update check.
@@ -15,6 +16,10 @@ export function compareVersions(a: string, b: string): number {
     if (d !== 0) return Math.sign(d);
   }
   return 0;
+}
+
+function answerFor(mode: UpdateMode) {
+  return { updateMandatory: mode === 'mandatory', updateRecommended: mode !== 'none' };
 }
 
 export function appRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -32,6 +37,8 @@ export function appRoutes(app: FastifyInstance, ctx: DevContext): void {
       const user = requireUser(ctx, request);
       const { device_token: device, js_version: version } = request.query;
       if (device && ctx.push.isRegistered(device)) ctx.push.bind(device, user.uid);
+      const mode = ctx.state.updateModes.get(user.uid) ?? ctx.settings.updateMode;
+      if (mode) return answerFor(mode);
       const { minJsVersion, latestJsVersion } = ctx.settings;
       const older = (than?: string): boolean =>
         version !== undefined && than !== undefined && compareVersions(version, than) < 0;

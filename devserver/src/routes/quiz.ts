@@ -128,7 +128,7 @@ const policyOf = (p: { correctAttempt: Count; incorrectAttempt: Count }): Scorin
 function titleOf(title: string): string {
   const trimmed = title.trim();
   if (!trimmed) throw badRequest('ERR_INVALID_TITLE', 'The test needs a name.');
-  return trimmed.slice(0, MAX_TITLE);
+  return trimmed;
 }
 
 function tagIdsOf(state: DevState, tags: { id: number }[] | undefined): number[] {
@@ -226,7 +226,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
           type: 'object',
           required: ['title', 'type'],
           properties: {
-            title: { type: 'string', minLength: 1, maxLength: 400 },
+            title: { type: 'string', minLength: 1, maxLength: MAX_TITLE },
             type: { type: 'string', enum: ['ONLINE', 'OFFLINE'] },
             maxScore: positiveOrEmpty(4),
             durationMin: positiveOrEmpty(4),
@@ -306,7 +306,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
         body: {
           type: 'object',
           properties: {
-            title: { type: 'string', maxLength: 400 },
+            title: { type: 'string', maxLength: MAX_TITLE },
             maxScore: positiveOrEmpty(4),
             durationMin: positiveOrEmpty(4),
             maxAttempts: positiveOrEmpty(3),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { badRequest, notFound } from '../errors';
+import { UPDATE_MODES, type UpdateMode } from '../settings';
 import { phone } from './schemas';
 
 // What the end-to-end harness needs to drive the server; registered only with --test-hooks.
@@ -124,4 +125,28 @@ export function testHookRoutes(app: FastifyInstance, ctx: DevContext): void {
   );
 
   app.get('/contact', async () => ctx.state.contacts);
+
+  // For one user until the next reset, or for everyone; `null` drops the answer set.
+  app.post<{ Body: { mode: UpdateMode | null; uid?: number } }>(
+    '/update-mode',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mode'],
+          properties: {
+            mode: { enum: [...UPDATE_MODES, null] },
+            uid: { type: 'integer', minimum: 1 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { mode, uid } = request.body;
+      if (uid === undefined) ctx.settings.updateMode = mode ?? undefined;
+      else if (mode) ctx.state.updateModes.set(uid, mode);
+      else ctx.state.updateModes.delete(uid);
+      return {};
+    },
+  );
 }

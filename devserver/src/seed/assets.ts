@@ -78,7 +78,10 @@ function drawPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
   ]);
 }
 
-const pdfText = (s: string): string => s.replace(/[\\()]/g, (m) => `\\${m}`);
+// The built-in font speaks Latin-1 only; anything beyond it would also break the byte offsets.
+const pdfText = (s: string): string =>
+  s.replace(/[^\x00-\xff]/g, '?').replace(/[\\()]/g, (m) => `\\${m}`);
+const bytes = (s: string): number => Buffer.byteLength(s, 'latin1');
 
 /** A one-page PDF with a title and lines of text. */
 export function makePdf(title: string, lines: readonly string[]): Buffer {
@@ -98,16 +101,16 @@ function drawPdf(title: string, lines: readonly string[]): Buffer {
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
       '/Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
+    `<< /Length ${bytes(text)} >>\nstream\n${text}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out));
+    offsets.push(bytes(out));
     out += `${i + 1} 0 obj\n${body}\nendobj\n`;
   });
-  const xref = Buffer.byteLength(out);
+  const xref = bytes(out);
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;

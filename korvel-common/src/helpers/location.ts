@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { buildSettings } from '../constants';
+import { serverRoot } from '../server/serviceProvider';
 import type { ServerResponse } from '../types/http';
 
 /** What the locate-me function answers: the caller's country as an ISO 3166 alpha-2 code. */
@@ -9,9 +9,9 @@ export interface ClientLocation {
 }
 
 // A build setting; spelled out in full because Expo inlines only literal `process.env.EXPO_PUBLIC_*`
-// reads. Without it the devserver's stand-in answers.
+// reads. Without it the stand-in of the server the app talks to answers (on web, the page's own).
 function locateMeUrl(): string {
-  return process.env.EXPO_PUBLIC_LOCATE_ME_URL || `${buildSettings.DEV_SERVER_URL}/locate-me`;
+  return process.env.EXPO_PUBLIC_LOCATE_ME_URL || `${serverRoot()}/locate-me`;
 }
 
 // A phone field waits on this answer, so it must not wait forever.

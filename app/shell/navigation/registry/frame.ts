@@ -1,5 +1,14 @@
+import { RoleSelectionScreen } from '../../../signin/role/RoleSelectionScreen';
+import { UserNotLinkedToSchoolScreen } from '../../../signin/role/UserNotLinkedToSchoolScreen';
+import { HelpAndSupport } from '../../../ui/help/HelpAndSupport';
+import { LegalNavigator } from '../../../ui/legal/LegalNavigator';
+import { PdfScreen } from '../../../ui/pdf/PdfScreen';
 import type { ScreenTable } from './types';
 
 // Screens of this area, by route name; a route missing here shows its stand-in.
-export const frameRootScreens: ScreenTable = {};
-export const frameLoggedInScreens: ScreenTable = {};
+export const frameRootScreens: ScreenTable = {
+  RoleSelectionScreen,
+  UserNotLinkedToSchoolScreen,
+  HelpAndSupport,
+};
+export const frameLoggedInScreens: ScreenTable = { HelpAndSupport, LegalNavigator, PdfScreen };

@@ -1,5 +1,21 @@
+import { ChildEnrollment } from '../../../signin/onboarding/ChildEnrollment';
+import { OnboardingGroupSelectionScreen } from '../../../signin/onboarding/OnboardingGroupSelectionScreen';
+import { PendingGroupApprovalScreen } from '../../../signin/onboarding/PendingGroupApprovalScreen';
+import { SchoolAdminEnrollmentScreen } from '../../../signin/onboarding/SchoolAdminEnrollmentScreen';
+import { SetupInstitutePage } from '../../../signin/onboarding/SetupInstitutePage';
+import { SignUp } from '../../../signin/onboarding/SignUp';
+import { StudentOnboardingScreen } from '../../../signin/onboarding/StudentOnboardingScreen';
 import type { ScreenTable } from './types';
 
-// Screens of this area, by route name; a route missing here shows its stand-in.
-export const onboardingRootScreens: ScreenTable = {};
+// Screens of this area, by route name; a route missing here shows its stand-in. `ChildEnrollment`
+// and `SignUp` also belong to the feed's own stack, which registers them there.
+export const onboardingRootScreens: ScreenTable = {
+  SignUp,
+  SchoolAdminEnrollmentScreen,
+  ChildEnrollment,
+  SetupInstitutePage,
+  StudentOnboardingScreen,
+  OnboardingGroupSelectionScreen,
+  PendingGroupApprovalScreen,
+};
 export const onboardingLoggedInScreens: ScreenTable = {};

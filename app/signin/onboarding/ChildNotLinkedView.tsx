@@ -1,0 +1,51 @@
+import { COLORS } from 'korvel-common';
+import React, { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText, Icon, RoundButton } from '../../ui';
+import type { SigninNavigation } from '../signinStore';
+
+export interface ChildNotLinkedViewProps {
+  navigation: SigninNavigation;
+  /** Route parameters the enrolment screen is opened with. */
+  context?: Record<string, unknown> | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The notice of a parent without a child, and the way to enrol one. */
+export const ChildNotLinkedView = memo(function ChildNotLinkedView({
+  navigation,
+  context,
+  style,
+}: ChildNotLinkedViewProps) {
+  return (
+    <View style={[styles.notice, style]}>
+      <View style={styles.linkCircle}>
+        <Icon name="link-variant" type="material-community" size={60} color={COLORS.GREY_500} />
+      </View>
+      <AppText style={styles.text}>
+        Looks like you are not linked to your child&apos;s account.
+      </AppText>
+      <RoundButton
+        text="Add Child"
+        onPress={() => navigation.navigate('ChildEnrollment', { ...context })}
+        style={styles.button}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  notice: { alignItems: 'center', padding: 20, backgroundColor: COLORS.WHITE },
+  linkCircle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    borderWidth: 5,
+    borderColor: COLORS.GREY_300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { textAlign: 'center', color: COLORS.GREY_600, marginTop: 15 },
+  button: { width: '50%', marginTop: 15 },
+});

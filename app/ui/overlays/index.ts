@@ -1,0 +1,9 @@
+// The global overlays; each one is mounted once and driven by its own slice.
+export { AppDemoModal } from './AppDemoModal';
+export { APP_DEMO_SLIDES, type AppDemoSlide } from './appDemoSlides';
+export { ErrorToast } from './ErrorToast';
+export { ImageModal } from './ImageModal';
+export { RatingModal } from './RatingModal';
+export { ShareModal } from './ShareModal';
+export { StarRating, type StarRatingProps } from './StarRating';
+export { UpdateAppModal } from './UpdateAppModal';

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  DEMO,
+  addTeacher,
+  dropExpectedRefusals,
+  enterPhone,
+  ids,
+  newPhone,
+  otpFor,
+  signInWithPassword,
+  submitPassword,
+} from './helpers/signin';
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
+const termsSheet = (page: Page) => page.getByRole('button', { name: 'Accept & Continue' });
+const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('USER_DATA'));
+
+test('a teacher signs in with phone and password, lands on the home tab and stays signed in', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signInWithPassword(page, DEMO.teacher);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId(ids.phone)).toHaveCount(0);
+
+  await page.reload();
+  await expect(homeTab(page)).toBeVisible();
+});
+
+test('a wrong password shows the mapped error and empties the field', async ({
+  page,
+  consoleErrors,
+}) => {
+  await enterPhone(page, DEMO.teacher);
+  await expect(page.getByText('Enter your password/OTP')).toBeVisible();
+  await submitPassword(page, 'Wrong1234');
+  await expect(
+    page.getByText(
+      "If you have forgotten your password, just tap 'Send OTP' to get a new password via SMS.",
+    ),
+  ).toBeVisible();
+  await expect(page.getByTestId(ids.password)).toHaveValue('');
+  await expect(page.getByTestId(ids.login)).toHaveCount(0);
+  await expect(homeTab(page)).toHaveCount(0);
+  dropExpectedRefusals(consoleErrors);
+});
+
+test('a new user signs in with the code sent by SMS, accepts the terms and stays signed in', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  const phone = newPhone();
+  await enterPhone(page, phone);
+  await expect(page.getByText('Enter OTP received via SMS')).toBeVisible();
+  await expect(page.getByText(/^Resend OTP in \d+$/)).toBeVisible();
+
+  await submitPassword(page, await otpFor(request, phone));
+  await expect(termsSheet(page)).toBeVisible();
+  expect(await storedSession(page)).toBeNull();
+
+  await termsSheet(page).click();
+  // A parent account without children goes on to choose its role.
+  await expect(page).toHaveURL(/\/RoleSelectionScreen$/);
+  expect(await storedSession(page)).not.toBeNull();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/RoleSelectionScreen$/);
+});
+
+test('"Deny" on the terms signs the new user out onto an empty phone form', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  const phone = newPhone();
+  await enterPhone(page, phone);
+  await submitPassword(page, await otpFor(request, phone));
+  await page.getByRole('button', { name: 'Deny' }).click();
+
+  await expect(termsSheet(page)).toHaveCount(0);
+  await expect(page.getByText('Enter your mobile number')).toBeVisible();
+  await expect(page.getByTestId(ids.phone)).toHaveValue('');
+  expect(await storedSession(page)).toBeNull();
+
+  await page.reload();
+  await expect(page.getByTestId(ids.welcomePhone)).toBeVisible();
+});
+
+test('the back key of the password form returns to the phone form with the number', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await enterPhone(page, DEMO.teacher);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(ids.phone)).toHaveValue(DEMO.teacher);
+  await expect(page.getByTestId(ids.password)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId(ids.welcomePhone)).toBeVisible();
+});
+
+test('a user changes the password and signs in again with the new one', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const phone = await addTeacher(request);
+  await enterPhone(page, phone);
+  const code = await otpFor(request, phone);
+  await submitPassword(page, code);
+  await termsSheet(page).click();
+  await expect(homeTab(page)).toBeVisible();
+
+  await page.goto('/ChangePasswordScreen');
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await page.getByPlaceholder('Current Password').fill(code);
+  await page.getByPlaceholder('New Password').fill('Fresh2027');
+  await page.getByPlaceholder('Verify Password').fill('Fresh2028');
+  await expect(page.getByText('Password do not match!')).toBeVisible();
+  await expect(submit).toBeDisabled();
+  await page.getByPlaceholder('Verify Password').fill('Fresh2027');
+  await submit.click();
+  await expect(page.getByText('Password was changed successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'Go Back To Feed' }).click();
+  await expect(homeTab(page)).toBeVisible();
+
+  // Signed out on this device, the old code no longer works and the new password does.
+  await page.evaluate(() => localStorage.clear());
+  await enterPhone(page, phone);
+  await submitPassword(page, code);
+  await expect(page.getByText(/If you have forgotten your password/)).toBeVisible();
+  await submitPassword(page, 'Fresh2027');
+  await expect(homeTab(page)).toBeVisible();
+  await expect(termsSheet(page)).toHaveCount(0);
+  dropExpectedRefusals(consoleErrors);
+});
