@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import OtaUpdateWrapper from './app/shell/OtaUpdateWrapper';
-import { BACKGROUND_MESSAGE_TASK, BackgroundMessageTask } from './app/shell/services';
+import { BACKGROUND_MESSAGE_TASK, BackgroundMessageTask, messaging } from './app/shell/services';
 
 // The phone builds start the app as "korvel"; Expo's own registration starts the web page.
 AppRegistry.registerComponent('korvel', () => OtaUpdateWrapper);
@@ -10,4 +10,6 @@ AppRegistry.registerComponent('korvel', () => OtaUpdateWrapper);
 if (typeof AppRegistry.registerHeadlessTask === 'function') {
   AppRegistry.registerHeadlessTask(BACKGROUND_MESSAGE_TASK, () => BackgroundMessageTask);
 }
+// Our push service hands over data messages that arrive while no screen is in front.
+messaging.setBackgroundMessageHandler(BackgroundMessageTask);
 registerRootComponent(OtaUpdateWrapper);

@@ -57,7 +57,7 @@ test.describe('signed out', () => {
     consoleErrors: _,
   }) => {
     await page.goto('/');
-    await expect(heading(page, 'InitialLoginScreen')).toBeVisible();
+    await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
@@ -67,7 +67,7 @@ test.describe('signed out', () => {
     consoleErrors: _,
   }) => {
     await page.goto('/ChangePasswordScreen');
-    await expect(heading(page, 'InitialLoginScreen')).toBeVisible();
+    await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
   });
 });
@@ -93,7 +93,7 @@ test.describe('with a stored session', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
     await page.getByRole('button', { name: 'Show navigation menu' }).click();
-    await expect(heading(page, 'SideMenu')).toBeVisible();
+    await expect(page.getByTestId('SIDE_MENU_LIST')).toBeInViewport();
   });
 
   test('browser back returns to the tab before, as the app’s own back does', async ({

@@ -70,6 +70,31 @@ test('a new user signs in with the code sent by SMS, accepts the terms and stays
   await expect(page).toHaveURL(/\/RoleSelectionScreen$/);
 });
 
+test('after the countdown a new code is sent on request and signs the user in', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  await page.clock.install();
+  const phone = newPhone();
+  await enterPhone(page, phone);
+  const first = await otpFor(request, phone);
+  await expect(page.getByTestId(ids.sendOtp)).toHaveCount(0);
+  await page.clock.runFor(31_000);
+  await page.getByTestId(ids.sendOtp).click();
+
+  await expect(page.getByText(`An OTP will be sent to ${phone}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('OTP sent via SMS and email')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Resend OTP in 30')).toBeVisible();
+
+  const second = await otpFor(request, phone);
+  expect(second).not.toBe(first);
+  await submitPassword(page, second);
+  await expect(termsSheet(page)).toBeVisible();
+});
+
 test('"Deny" on the terms signs the new user out onto an empty phone form', async ({
   page,
   request,

@@ -5,6 +5,6 @@ test('the app page loads without console errors and greets a signed-out visitor'
   consoleErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialLoginScreen' })).toBeVisible();
+  await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

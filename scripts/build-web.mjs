@@ -5,7 +5,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const sources = ['index.ts', 'app.json', 'app', 'assets', 'korvel-common/src', 'korvel-common/assets'];
+const sources = [
+  'index.ts',
+  'app.json',
+  'app',
+  'assets',
+  'korvel-common/src',
+  'korvel-common/assets',
+];
 const skip = new Set(['node_modules', '__tests__']);
 
 function newest(p) {

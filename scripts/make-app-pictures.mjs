@@ -5,88 +5,28 @@ import { createRequire } from 'node:module';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import {
+  circle,
+  encodePng,
+  hex,
+  minus,
+  polygon,
+  rect,
+  render,
+  ring,
+  segment,
+  union,
+} from './png.mjs';
 
 const require = createRequire(import.meta.url);
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SUPERSAMPLE = 3;
 
-// --- PNG encoding -------------------------------------------------------------------------------
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData));
-  return Buffer.concat([length, typeAndData, crc]);
-}
-
-function encodePng(rgba, width, height) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 // --- Shapes: tests `(x, y) => boolean` in a 0..100 space scaled to the picture -------------------
 
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, w) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - w;
-};
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const frame = (x0, y0, x1, y1, w) =>
   minus(rect(x0, y0, x1, y1), rect(x0 + w, y0 + w, x1 - w, y1 - w));
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const segment = (x0, y0, x1, y1, w) => (x, y) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= w / 2;
-};
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
 const outline = (points, w) =>
   union(...points.map((p, i) => segment(...p, ...points[(i + 1) % points.length], w)));
 const person = (cx, cy, s) =>
@@ -95,45 +35,6 @@ const person = (cx, cy, s) =>
     return y >= top && ((x - cx) / (13 * s)) ** 2 + ((y - (top + 14 * s)) / (14 * s)) ** 2 <= 1;
   });
 const all = () => true;
-
-const hex = (value) => [1, 3, 5].map((i) => parseInt(value.slice(i, i + 2), 16));
-
-/** Paints layers of [shape, colour] over a `width` x `height` canvas, anti-aliased. */
-function render(width, height, layers) {
-  const rgba = Buffer.alloc(width * height * 4);
-  const scale = 100 / Math.max(width, height);
-  const n = SUPERSAMPLE;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < n; sy++) {
-        for (let sx = 0; sx < n; sx++) {
-          const x = (px + (sx + 0.5) / n) * scale;
-          const y = (py + (sy + 0.5) / n) * scale;
-          let colour = null;
-          for (const [shape, c] of layers) if (shape(x, y)) colour = c;
-          if (colour) {
-            r += colour[0];
-            g += colour[1];
-            b += colour[2];
-            a += 1;
-          }
-        }
-      }
-      const o = (py * width + px) * 4;
-      if (a > 0) {
-        rgba[o] = Math.round(r / a);
-        rgba[o + 1] = Math.round(g / a);
-        rgba[o + 2] = Math.round(b / a);
-        rgba[o + 3] = Math.round((255 * a) / (n * n));
-      }
-    }
-  }
-  return rgba;
-}
 
 // Colours of COLORS in korvel-common.
 const CYAN = hex('#0097A7');
@@ -517,7 +418,8 @@ const Jimp = require('jimp-compact');
 for (const [file, width, height, layers] of PICTURES) {
   const out = join(ROOT, 'assets', file);
   mkdirSync(dirname(out), { recursive: true });
-  const png = encodePng(render(width, height, layers), width, height);
+  const rgba = render(width, height, layers, { supersample: SUPERSAMPLE, space: 100 });
+  const png = encodePng(rgba, width, height);
   if (file.endsWith('.jpg')) {
     const image = await Jimp.read(png);
     image.background(0xffffffff).quality(82);

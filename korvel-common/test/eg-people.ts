@@ -1,10 +1,10 @@
-// Example data for the groups, people and institute tests, deep-frozen like eg.ts, and a small
-// local HTTP server that stands in for the Korvel server.
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+// Example data for the groups, people and institute tests, deep-frozen like eg.ts, and the
+// stand-in server set up for them.
 import { serviceProvider } from '../src/server/serviceProvider';
 import { deepFreeze } from './eg';
+import { startFakeServer, withoutRestBase } from './fakeServer';
+
+export type { Reply, SeenRequest } from './fakeServer';
 
 type Rec = Record<string, unknown>;
 
@@ -102,59 +102,24 @@ export function authSlice(userData: Rec = {}, extra: Rec = {}) {
 /** A request record holding a successful answer. */
 export const held = <D>(data: D) => deepFreeze({ status: 'SUCCESS', error: null, data });
 
-export interface SeenRequest {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-export type Reply = { status?: number; body?: unknown };
-type Route = Reply | ((request: SeenRequest) => Reply);
-
 /**
- * A local server answering by "METHOD /path" (the path after the REST base, without the query);
- * any other request gets a 404. Every request is recorded.
+ * The stand-in server, with the REST client pointed at it: it answers by "METHOD /path" (the path
+ * after the REST base, without the query); any other request gets a 404.
  */
 export async function startServer() {
-  const routes = new Map<string, Route>();
-  const seen: SeenRequest[] = [];
-  const server: Server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => {
-      body += chunk.toString('utf8');
-    });
-    req.on('end', () => {
-      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
-      seen.push(request);
-      const path = request.url.replace(/^\/api\/v0/, '').split('?')[0];
-      const route = routes.get(`${request.method} ${path}`);
-      const reply = typeof route === 'function' ? route(request) : (route ?? { status: 404 });
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(reply.body ?? {}));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const server = await startFakeServer();
   serviceProvider.init({
-    serverUrl: `http://127.0.0.1:${port}`,
+    serverUrl: server.url,
     jsVersion: 'test',
     feedReloadThresholdTimeMs: 1000,
     isPrivateLabeledApp: false,
     maxPhotos: 10,
     refreshTokenThresholdMs: 600000,
   });
-  return {
-    routes,
-    seen,
+  return Object.assign(server, {
     /** The recorded requests as "METHOD /path?query", REST base left out. */
-    calls: () => seen.map((r) => `${r.method} ${r.url.replace(/^\/api\/v0/, '')}`),
-    reset() {
-      routes.clear();
-      seen.length = 0;
-    },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
+    calls: () => server.seen.map((r) => `${r.method} ${withoutRestBase(r.url)}`),
+  });
 }
 
 export type FakeServer = Awaited<ReturnType<typeof startServer>>;

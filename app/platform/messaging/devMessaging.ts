@@ -153,16 +153,26 @@ export function createDevMessaging(options: DevMessagingOptions): Messaging {
     }, wait);
   };
 
+  // A device without a token gets no pushes at all: keep asking until the service answers.
+  const registerPatiently = async (): Promise<string> => {
+    let wait = FIRST_RENEWAL_MS;
+    for (;;) {
+      try {
+        return await register();
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, wait));
+        wait = Math.min(wait * 2, LAST_RENEWAL_MS);
+      }
+    }
+  };
+
   const getToken = (): Promise<string> => {
     tokenRequest ??= (async () => {
       const stored = await options.tokenStore.load().catch(() => null);
-      token = stored || (await register());
+      token = stored || (await registerPatiently());
       connect();
       return token;
-    })().catch((failure: unknown) => {
-      tokenRequest = null;
-      throw failure;
-    });
+    })();
     return tokenRequest;
   };
 

@@ -71,20 +71,18 @@ export function createFcmManager(options: FcmManagerOptions): FcmManagerApi {
 
     createNotificationListeners() {
       manager.removeNotificationListeners();
-      // Kept in the order in which they are detached: displayed, received, token, opened, data.
-      removers = [
-        messaging.onNotificationDisplayed(() => manager.onNewNotification()),
-        messaging.onNotification(() => manager.onNewNotification()),
-        messaging.onTokenRefresh((token) => {
-          fcmToken = token;
-        }),
-        messaging.onNotificationOpened(() => manager.onNewNotification()),
-        messaging.onMessage((message) => {
-          if (message.data?.type !== DATA_MESSAGE.TYPE.AUTHENTICATE) return;
-          const accessToken = options.store()?.getState().auth.accessToken;
-          if (accessToken) dispatch(actions.authenticateWithToken(accessToken, fcmToken));
-        }),
-      ];
+      const displayed = messaging.onNotificationDisplayed(() => manager.onNewNotification());
+      const received = messaging.onNotification(() => manager.onNewNotification());
+      const token = messaging.onTokenRefresh((renewed) => {
+        fcmToken = renewed;
+      });
+      const opened = messaging.onNotificationOpened(() => manager.onNewNotification());
+      const data = messaging.onMessage((message) => {
+        if (message.data?.type !== DATA_MESSAGE.TYPE.AUTHENTICATE) return;
+        const accessToken = options.store()?.getState().auth.accessToken;
+        if (accessToken) dispatch(actions.authenticateWithToken(accessToken, fcmToken));
+      });
+      removers = [displayed, received, opened, token, data];
     },
 
     removeNotificationListeners() {

@@ -9,8 +9,8 @@ import { fakeNavigation, locateMe, renderWithStore, signInAnswer } from './signi
 
 afterEach(() => jest.restoreAllMocks());
 
-// The reset waits for running interactions, which the test platform ends at the next turn.
-const afterInteractions = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+// The reset waits until the app is idle, which the test platform is at the next turn.
+const afterInteractions = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 test.each([
   ['a pending join request, even for a guardian without children', 'PendingGroupApprovalScreen', { role: 'GUARDIAN', groupApprovals: [{ gid: 1 }] }],

@@ -1,6 +1,6 @@
 import { COLORS, utils } from 'korvel-common';
 import React, { useEffect, useRef } from 'react';
-import { Image, InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { env } from '../../shell/config/branding';
 import { TEST_IDS } from '../../shell/constants/appConstants';
@@ -11,6 +11,16 @@ import { LoginBackground } from './LoginBackground';
 import { SupportLink } from './LoginHeader';
 
 export const LOGIN_ROUTE = 'LoginScreen';
+
+/** Runs the task once the app has nothing else to do (a running transition or touch first). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task());
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
 
 /** The first screen of a user who has just signed in, by the state of the account. */
 export function signedInRoute(userData: AuthSlice['userData']): string {
@@ -24,14 +34,14 @@ export function InitialLoginScreen({ navigation }: { navigation: SigninNavigatio
   const auth = useAuthSlice();
   const latestAuth = useRef(auth);
   latestAuth.current = auth;
-  const resetTask = useRef<{ cancel(): void } | null>(null);
+  const cancelReset = useRef<(() => void) | null>(null);
 
   const done = auth.status === 'loggedIn' && auth.acceptedTerms;
   useEffect(() => {
-    if (!done || resetTask.current) return;
+    if (!done || cancelReset.current) return;
     // Later changes of the session (school names, picture) must not reset a second time, and the
     // reset waits for the page's pop or push to finish.
-    resetTask.current = InteractionManager.runAfterInteractions(() => {
+    cancelReset.current = whenIdle(() => {
       navigation.reset({
         index: 0,
         routes: [{ name: signedInRoute(latestAuth.current.userData) }],
@@ -39,7 +49,7 @@ export function InitialLoginScreen({ navigation }: { navigation: SigninNavigatio
     });
   }, [done, navigation]);
 
-  useEffect(() => () => resetTask.current?.cancel(), []);
+  useEffect(() => () => cancelReset.current?.(), []);
 
   return (
     <LoginBackground>

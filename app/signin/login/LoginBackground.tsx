@@ -8,7 +8,12 @@ import { StatusBarSpacer } from '../../ui';
 /** The login picture under a dark veil, with the status band kept clear. */
 export function LoginBackground({ children }: { children?: ReactNode }) {
   return (
-    <ImageBackground source={profilePics.LOGIN} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={profilePics.LOGIN}
+      style={styles.fill}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    >
       <View style={styles.veil}>
         <StatusBarSpacer style={styles.band} />
         {children}
@@ -19,6 +24,7 @@ export function LoginBackground({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
   veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   band: { backgroundColor: COLORS.TRANSPARENT },
 });

@@ -28,7 +28,7 @@ import {
   type HeaderProps,
 } from '../../ui';
 import { useAuthSlice, useKorvelDispatch, type SigninNavigation } from '../signinStore';
-import { GENDER_OPTIONS, MSG_SCHOOL_CODE, isSchoolCode } from './choices';
+import { GENDER_OPTIONS, MSG_SCHOOL_CODE, isSchoolCode, optionHolding } from './choices';
 import { isBlank, resetToFeed, type FoundSchool } from './onboardingStore';
 
 type Group = NonNullable<FoundSchool['groups']>[number];
@@ -187,6 +187,7 @@ export function ChildEnrollment({
           />
           <Dropdown
             options={GENDER_OPTIONS}
+            defaultOption={optionHolding(GENDER_OPTIONS, form.gender)}
             placeholder="Select Gender"
             onSelectItem={(option) => change({ gender: option.value })}
             style={styles.control}

@@ -1,7 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { COLORS, REST_STATUS, actions } from 'korvel-common';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 
 import { addBackListener } from '../../platform/backHandler';
 import { profilePics } from '../../shell/constants/pictures';
@@ -18,8 +18,6 @@ export function PendingGroupApprovalScreen({ navigation }: { navigation: SigninN
   const currentState = useCurrentState();
   const { cancelRequestToJoinInstituteReq } = useStudentOnboardingSlice();
   const { userData } = useAuthSlice();
-  const withdrawn = cancelRequestToJoinInstituteReq.status === REST_STATUS.SUCCESS;
-  const waiting = (userData?.groupApprovals?.length ?? 0) > 0;
 
   // The back key keeps its default here; listening only keeps earlier listeners from taking it.
   useEffect(() => addBackListener(() => false), []);
@@ -30,11 +28,13 @@ export function PendingGroupApprovalScreen({ navigation }: { navigation: SigninN
       mounted.current = true;
       return;
     }
+    const withdrawn = cancelRequestToJoinInstituteReq.status === REST_STATUS.SUCCESS;
+    const waiting = (userData?.groupApprovals?.length ?? 0) > 0;
     // Role selection, below on the stack or in this page's place when the app started here.
     if ((withdrawn || !waiting) && navigation.isFocused()) {
       navigation.dispatch(StackActions.popTo('RoleSelectionScreen'));
     }
-  }, [withdrawn, waiting, navigation]);
+  }, [cancelRequestToJoinInstituteReq, userData, navigation]);
 
   const cancelRequest = useCallback(() => {
     // One withdrawal at a time: a second one would find the requests gone.

@@ -14,7 +14,7 @@ import {
   type HeaderProps,
 } from '../../ui';
 import { useKorvelDispatch, type SigninNavigation } from '../signinStore';
-import { GENDER_OPTIONS } from './choices';
+import { GENDER_OPTIONS, optionHolding } from './choices';
 import {
   isBlank,
   openFeed,
@@ -122,6 +122,7 @@ export function SignUp({ navigation }: { navigation: SigninNavigation }) {
             />
             <Dropdown
               options={roleOptions}
+              defaultOption={optionHolding(roleOptions, userRole)}
               placeholder="Select Role"
               onSelectItem={(option) => dispatch(actions.updateUserRole(option.value))}
               textStyle={styles.centred}
@@ -129,6 +130,7 @@ export function SignUp({ navigation }: { navigation: SigninNavigation }) {
             />
             <Dropdown
               options={GENDER_OPTIONS}
+              defaultOption={optionHolding(GENDER_OPTIONS, user.gender)}
               placeholder="Select Gender"
               onSelectItem={(option) =>
                 dispatch(actions.updateSignUpUserState({ gender: option.value }))

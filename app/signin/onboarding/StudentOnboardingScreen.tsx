@@ -18,7 +18,7 @@ import {
   type HeaderProps,
 } from '../../ui';
 import { useAuthSlice, useKorvelDispatch, type SigninNavigation } from '../signinStore';
-import { GENDER_OPTIONS, MSG_SCHOOL_CODE, isSchoolCode } from './choices';
+import { GENDER_OPTIONS, MSG_SCHOOL_CODE, isSchoolCode, optionHolding } from './choices';
 import {
   isBlank,
   useCurrentState,
@@ -135,7 +135,8 @@ export function StudentOnboardingScreen({ navigation }: { navigation: SigninNavi
   };
 
   const search = () => {
-    if (!currentState().studentOnboarding.schoolCode) return;
+    const { schoolCode: code, schoolDataReq: lookUp } = currentState().studentOnboarding;
+    if (!code || lookUp.status === REST_STATUS.LOADING) return;
     dispatch(actions.editUserOnboardingData());
     dispatch(actions.findSchoolByCode());
     Keyboard.dismiss();
@@ -170,6 +171,7 @@ export function StudentOnboardingScreen({ navigation }: { navigation: SigninNavi
           />
           <Dropdown
             options={GENDER_OPTIONS}
+            defaultOption={optionHolding(GENDER_OPTIONS, user.gender)}
             placeholder="Select Gender"
             onSelectItem={(option) => update({ user: { ...user, gender: option.value } })}
             style={styles.control}

@@ -5,14 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { profilePics } from '../../shell/constants/pictures';
-import {
-  AppText,
-  Icon,
-  ProfileCard,
-  RoundButton,
-  ScreenContainer,
-  type HeaderProps,
-} from '../../ui';
+import { AppText, Icon, ProfileCard, ScreenContainer, type HeaderProps } from '../../ui';
+import { ChildNotLinkedView } from '../onboarding/ChildNotLinkedView';
 import type { SigninNavigation } from '../signinStore';
 import { FeatureCard } from './FeatureCard';
 
@@ -23,23 +17,13 @@ export interface UserNotLinkedParams {
 
 const { FEATURE_CARDS } = APP_CONSTANTS;
 
+// The enrolment is opened as a step of the first sign-in.
+const NEW_LOGIN = Object.freeze({ newLogin: true });
+
 function LinkIcon() {
   return (
     <View style={styles.linkCircle}>
       <Icon name="link-variant" type="material-community" size={60} color={COLORS.GREY_500} />
-    </View>
-  );
-}
-
-// The parent's notice, as child enrolment shows it: enrolling a child links the account.
-function ChildNotLinkedNotice({ onAddChild }: { onAddChild: () => void }) {
-  return (
-    <View style={styles.notice}>
-      <LinkIcon />
-      <AppText style={styles.noticeText}>
-        Looks like you are not linked to your child&apos;s account.
-      </AppText>
-      <RoundButton text="Add Child" onPress={onAddChild} style={styles.addChild} />
     </View>
   );
 }
@@ -82,9 +66,7 @@ export function UserNotLinkedToSchoolScreen({
       <ScrollView style={styles.page}>
         <ProfileCard defaultProfilePic={avatarOf(params)} />
         {params?.isGuardian ? (
-          <ChildNotLinkedNotice
-            onAddChild={() => navigation.navigate('ChildEnrollment', { newLogin: true })}
-          />
+          <ChildNotLinkedView navigation={navigation} context={NEW_LOGIN} />
         ) : (
           <View style={styles.notice}>
             <LinkIcon />
@@ -114,5 +96,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noticeText: { textAlign: 'center', color: COLORS.GREY_600, marginTop: 15 },
-  addChild: { width: '50%', marginTop: 15 },
 });

@@ -58,7 +58,10 @@ const selectAuth = (state: AppState) => state.auth;
 
 export function HelpAndSupport({ navigation, clock = systemClock }: HelpAndSupportProps) {
   const { userData, currentChildId } = useSelector(selectAuth);
-  const contact = useMemo(() => supportContact(userData, currentChildId), [userData, currentChildId]);
+  const contact = useMemo(
+    () => supportContact(userData, currentChildId),
+    [userData, currentChildId],
+  );
 
   const headerProps = useMemo<HeaderProps>(
     () => ({
@@ -79,7 +82,9 @@ export function HelpAndSupport({ navigation, clock = systemClock }: HelpAndSuppo
         <Image source={profilePics.SUPPORT} style={styles.banner} resizeMode="cover" />
         <View style={styles.band}>
           <AppText style={styles.bandText}>
-            {'Are you facing any issues with our app?\n\nPlease reach out and \nwe will be glad to assist you!'}
+            {
+              'Are you facing any issues with our app?\n\nPlease reach out and \nwe will be glad to assist you!'
+            }
           </AppText>
         </View>
         <SupportOptionRow
@@ -96,7 +101,12 @@ export function HelpAndSupport({ navigation, clock = systemClock }: HelpAndSuppo
           onPress={() => openLink(contact.mail)}
         />
         {contact.showPhone ? (
-          <SupportOptionRow iconName={ICONS.CONTACT} iconType="ionicon" label="Phone" onPress={call} />
+          <SupportOptionRow
+            iconName={ICONS.CONTACT}
+            iconType="ionicon"
+            label="Phone"
+            onPress={call}
+          />
         ) : null}
         <AppText style={styles.hours}>
           {`Monday to Friday (${CONSTANTS.SUPPORT_START_TIME} to ${CONSTANTS.SUPPORT_END_TIME})`}

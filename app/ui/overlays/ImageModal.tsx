@@ -12,7 +12,8 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderButton } from '../kit/Header';
 import { SlideModal } from '../kit/sheets';
 import { useStorageUrlSource } from '../pictures/storageSource';
-import { isShareCancel, pictureService } from './pictureService';
+import { isShareCancel, isShareUnsupported, pictureService } from './pictureService';
+import { SHARE_UNSUPPORTED } from './pictureServiceTypes';
 import { ZoomableImage } from './ZoomableImage';
 
 export const IMAGE_LOAD_FAILED = 'Failed to load image';
@@ -59,7 +60,8 @@ export function ImageModal() {
   const share = useCallback(() => {
     if (!url) return;
     pictureService.sharePicture(url).catch((failure: unknown) => {
-      if (!isShareCancel(failure)) alert('', PHOTO_SHARE_FAILED);
+      if (isShareCancel(failure)) return;
+      alert('', isShareUnsupported(failure) ? SHARE_UNSUPPORTED : PHOTO_SHARE_FAILED);
     });
   }, [url]);
 

@@ -16,7 +16,14 @@ import { useKorvelDispatch } from '../kit/coreTypes';
 import { TableIcon } from '../kit/Icon';
 import { AppText } from '../kit/text';
 import { useStorageUrlSource, type StorageUrlSource } from '../pictures/storageSource';
-import { isShareCancel, pictureService, type ShareContent, type SocialApp } from './pictureService';
+import {
+  isShareCancel,
+  isShareUnsupported,
+  pictureService,
+  type ShareContent,
+  type SocialApp,
+} from './pictureService';
+import { SHARE_UNSUPPORTED } from './pictureServiceTypes';
 
 export const PDF_NOT_SHAREABLE = 'Pdf cannot be shared.';
 export const SHARE_FAILED = 'This post could not be shared. Please try again.';
@@ -93,7 +100,8 @@ export function ShareModal() {
       // The sheet is gone before the chosen app takes over.
       close();
       pictureService.shareToApp(app, content).catch((failure: unknown) => {
-        if (!isShareCancel(failure)) alert('', SHARE_FAILED);
+        if (isShareCancel(failure)) return;
+        alert('', isShareUnsupported(failure) ? SHARE_UNSUPPORTED : SHARE_FAILED);
       });
     },
     [close, post, storage],

@@ -1,15 +1,18 @@
-import { File, Paths } from 'expo-file-system';
-import * as MediaLibrary from 'expo-media-library';
 import { Share } from 'react-native';
 
 import { appUtils } from '../../shell/utils/appUtils';
 import { downloadDataUri, type PictureService } from './pictureServiceTypes';
 
-export { isShareCancel } from './pictureServiceTypes';
+export { isShareCancel, isShareUnsupported } from './pictureServiceTypes';
 export type { ShareContent, SocialApp } from './pictureServiceTypes';
 
-// The gallery takes only local files, so the picture goes through the cache first.
+// The gallery takes only local files, so the picture goes through the cache first. Both modules
+// load on the first save: the gallery's module needs its native half the moment it loads.
 async function savePicture(url: string): Promise<void> {
+  const [{ File, Paths }, MediaLibrary] = await Promise.all([
+    import('expo-file-system'),
+    import('expo-media-library'),
+  ]);
   const permission = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
   if (!permission.granted) throw new Error('No permission to save photos');
   const file = await File.downloadFileAsync(url, new File(Paths.cache, `photo-${Date.now()}.jpg`));

@@ -1,14 +1,15 @@
-import { downloadDataUri, type PictureService, type SocialApp } from './pictureServiceTypes';
+import {
+  downloadDataUri,
+  notSupported,
+  type PictureService,
+  type SocialApp,
+} from './pictureServiceTypes';
 
-export { isShareCancel } from './pictureServiceTypes';
+export { isShareCancel, isShareUnsupported } from './pictureServiceTypes';
 export type { ShareContent, SocialApp } from './pictureServiceTypes';
 
 // Long enough for the browser to take the file over before its address is released.
 const RELEASE_DOWNLOAD_MS = 60_000;
-
-function unsupported(): Error {
-  return new Error('This browser cannot share pictures');
-}
 
 async function pictureFile(source: string): Promise<File> {
   const response = await fetch(source);
@@ -19,7 +20,7 @@ async function pictureFile(source: string): Promise<File> {
 
 async function shareFiles(files: File[], text?: string): Promise<void> {
   const data: ShareData = text ? { files, text } : { files };
-  if (typeof navigator.share !== 'function' || !navigator.canShare?.(data)) throw unsupported();
+  if (typeof navigator.share !== 'function' || !navigator.canShare?.(data)) throw notSupported();
   await navigator.share(data);
 }
 
@@ -43,7 +44,7 @@ export const pictureService: PictureService = {
       return;
     }
     const address = webShareAddress(app, message);
-    if (!address) throw unsupported();
+    if (!address) throw notSupported();
     window.open(address, '_blank', 'noopener,noreferrer');
   },
 

@@ -19,6 +19,17 @@ export interface PictureService {
   savePicture(url: string): Promise<void>;
 }
 
+export const SHARE_UNSUPPORTED = 'Sharing is not available on this device.';
+
+/** The device or browser offers no way to share this content. */
+export function notSupported(): Error {
+  return Object.assign(new Error('Sharing is not supported here'), { name: 'NotSupportedError' });
+}
+
+export function isShareUnsupported(failure: unknown): boolean {
+  return (failure as { name?: unknown } | null)?.name === 'NotSupportedError';
+}
+
 /** A share the user dismissed is not a failure. */
 export function isShareCancel(failure: unknown): boolean {
   return (failure as { name?: unknown } | null)?.name === 'AbortError';

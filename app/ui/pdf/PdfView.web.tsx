@@ -24,7 +24,10 @@ const SCREEN_READER_ONLY: Partial<CSSStyleDeclaration> = {
   whiteSpace: 'pre-wrap',
 };
 
-function pageElement(pageNumber: number, pageCount: number): {
+function pageElement(
+  pageNumber: number,
+  pageCount: number,
+): {
   wrapper: HTMLDivElement;
   canvas: HTMLCanvasElement;
   text: HTMLDivElement;

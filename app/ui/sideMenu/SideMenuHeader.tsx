@@ -99,7 +99,12 @@ export const SideMenuHeader = memo(function SideMenuHeader({
 
 const styles = StyleSheet.create({
   band: { minHeight: 125, backgroundColor: COLORS.WHITE, justifyContent: 'center' },
-  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 20 },
+  userRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 20,
+  },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   lines: { flex: 1, marginLeft: 15 },
   name: { fontSize: 16, fontWeight: 'bold', color: COLORS.GREY_900 },

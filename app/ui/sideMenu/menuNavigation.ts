@@ -9,7 +9,12 @@ export type DrawerNavigation = DrawerContentComponentProps['navigation'];
 // The drawer's one route is the logged-in stack; its screens are addressed through it.
 const LOGGED_IN_STACK = 'LoggedInStackNavigator';
 
+/**
+ * Opens a screen of the logged-in stack beside the drawer. The drawer closes first: it closes by
+ * itself only when the drawer's own route changes, and its one route never does.
+ */
 export function openLoggedInRoute(navigation: DrawerNavigation, name: string, params?: object) {
+  navigation.closeDrawer();
   navigation.navigate(LOGGED_IN_STACK, { screen: name, params });
 }
 

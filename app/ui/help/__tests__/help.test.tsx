@@ -29,9 +29,12 @@ test.each([
 
 test('link values are percent-encoded once', () => {
   expect(telLink('+91 80 4123')).toBe('tel:+91%2080%204123');
-  expect(mailtoLink('help+me@korvel.example', { subject: 'Support for A&B', body: { encoded: 'a%20b' } })).toBe(
-    'mailto:help%2Bme@korvel.example?subject=Support%20for%20A%26B&body=a%20b',
-  );
+  expect(
+    mailtoLink('help+me@korvel.example', {
+      subject: 'Support for A&B',
+      body: { encoded: 'a%20b' },
+    }),
+  ).toBe('mailto:help%2Bme@korvel.example?subject=Support%20for%20A%26B&body=a%20b');
   expect(chatLink('chat.example', '+91 80-4123', { encoded: 'Hi%26' })).toBe(
     'https://chat.example/send?phone=91804123&text=Hi%26',
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACTION_TYPE } from 'korvel-common';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { alert } from '../../../platform/alert';
 import { getAnalytics, setAnalytics } from '../../../platform/analytics';
@@ -13,6 +14,7 @@ import { deferred, renderOverlay } from './overlayKit';
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('../pictureService', () => ({
   isShareCancel: (failure: { name?: string }) => failure?.name === 'AbortError',
+  isShareUnsupported: (failure: { name?: string }) => failure?.name === 'NotSupportedError',
   pictureService: {
     pictureDataUri: jest.fn(),
     shareToApp: jest.fn(),
@@ -101,7 +103,7 @@ describe('ImageModal', () => {
     expect(picture()).toBeNull();
   });
 
-  test('close empties the slice; the sign-out reset leaves the viewer open', () => {
+  test('close and the back key empty the slice; the sign-out reset leaves it open', () => {
     const { store } = renderOverlay(<ImageModal />);
     act(() => void store.dispatch(imageModalActions.setImageModalUrl(URL)));
 
@@ -111,6 +113,11 @@ describe('ImageModal', () => {
     press('Close');
     expect(store.getState().imageModal).toBe(initialState);
     expect(picture()).toBeNull();
+
+    // The back key closes it as its close control does.
+    act(() => void store.dispatch(imageModalActions.setImageModalUrl(URL)));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(store.getState().imageModal).toBe(initialState);
   });
 
   test('share and download log their events and work on the shown URL', async () => {

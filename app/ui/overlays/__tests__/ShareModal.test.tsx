@@ -8,12 +8,14 @@ import { initialState, shareModalActions, type SharePost } from '../../../shell/
 import { createAppStore } from '../../../shell/store/createAppStore';
 import { fakeStorage } from '../../__tests__/testKit';
 import { pictureService } from '../pictureService';
+import { SHARE_UNSUPPORTED } from '../pictureServiceTypes';
 import { PDF_NOT_SHAREABLE, SHARE_FAILED, ShareModal } from '../ShareModal';
 import { deferred, renderOverlay } from './overlayKit';
 
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('../pictureService', () => ({
   isShareCancel: (failure: { name?: string }) => failure?.name === 'AbortError',
+  isShareUnsupported: (failure: { name?: string }) => failure?.name === 'NotSupportedError',
   pictureService: {
     pictureDataUri: jest.fn(async (url: string) => `data:image/jpeg;base64,<${url}>`),
     shareToApp: jest.fn(async () => undefined),
@@ -136,16 +138,15 @@ describe('ShareModal', () => {
     expect(service.shareToApp).not.toHaveBeenCalled();
   });
 
-  test('a share the app could not take says so; one the user dismissed does not', async () => {
-    service.shareToApp.mockRejectedValueOnce(new Error('no app'));
+  test.each([
+    ['the app could not take it', new Error('no app'), SHARE_FAILED],
+    ['this browser cannot share', { name: 'NotSupportedError' }, SHARE_UNSUPPORTED],
+    ['the user dismissed it', { name: 'AbortError' }, null],
+  ])('a share that failed because %s', async (_name, failure, message) => {
+    service.shareToApp.mockRejectedValueOnce(failure);
     openOn(2);
     await press('WhatsApp');
-    expect(alert).toHaveBeenCalledWith('', SHARE_FAILED);
-
-    jest.mocked(alert).mockClear();
-    service.shareToApp.mockRejectedValueOnce({ name: 'AbortError' });
-    openOn(2);
-    await press('WhatsApp');
-    expect(alert).not.toHaveBeenCalled();
+    if (message) expect(alert).toHaveBeenCalledWith('', message);
+    else expect(alert).not.toHaveBeenCalled();
   });
 });

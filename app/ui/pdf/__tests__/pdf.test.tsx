@@ -69,11 +69,20 @@ function renderPdf(
     files = fakeFiles(),
     platform = 'android' as const,
     source = storage([]),
-  }: { files?: PdfFiles; platform?: 'ios' | 'android'; source?: StorageUrlSource } = {},
+  }: {
+    files?: jest.Mocked<PdfFiles>;
+    platform?: 'ios' | 'android';
+    source?: StorageUrlSource;
+  } = {},
 ) {
   render(
     <StorageUrlSourceContext.Provider value={source}>
-      <PdfScreen navigation={{ goBack: jest.fn() }} route={{ params }} files={files} platform={platform} />
+      <PdfScreen
+        navigation={{ goBack: jest.fn() }}
+        route={{ params }}
+        files={files}
+        platform={platform}
+      />
     </StorageUrlSourceContext.Provider>,
   );
   return { files };
@@ -81,7 +90,8 @@ function renderPdf(
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const shown = () => JSON.parse(String(screen.getByTestId('PDF_VIEW').props.children)) as PdfSource;
-const pressDownload = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+const pressDownload = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
 
 beforeEach(() => {
   alertSpy.mockClear();

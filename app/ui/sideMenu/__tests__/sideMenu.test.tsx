@@ -78,7 +78,13 @@ describe('the menu rows', () => {
       STANDARD,
       ['My Institute', 'Change Password', 'Fee Payment', 'Payment History'],
     ],
-    ['a guardian, private label', guardianFields, null, PRIVATE_LABEL, ['My Institute', 'Change Password']],
+    [
+      'a guardian, private label',
+      guardianFields,
+      null,
+      PRIVATE_LABEL,
+      ['My Institute', 'Change Password'],
+    ],
     [
       'a guardian, fee management alone',
       guardianFields,
@@ -160,7 +166,9 @@ describe('the side menu in the drawer', () => {
     expect(store.getState().auth.currentChildId).toBe(202);
     expect(await screen.findByText('FeedNavigator')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
-    expect(within(screen.getByTestId('SIDEMENU_CURRENT_CHILD')).getByText('Diya Kumar')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('SIDEMENU_CURRENT_CHILD')).getByText('Diya Kumar'),
+    ).toBeTruthy();
     // A fresh drawer: closed, with the menu rather than the children list.
     expect(screen.getByTestId('SIDE_MENU_LIST')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Show navigation menu' })).toBeTruthy();
@@ -173,12 +181,11 @@ describe('the side menu in the drawer', () => {
     expect(screen.getByTestId('ROUTE_PARAMS')).toHaveTextContent(/"uid": 202\b/);
   });
 
-  test('"Add Child" opens the enrolment without parameters', async () => {
+  test('"Add Child" opens the enrolment', async () => {
     renderSignedIn(guardianFields, { currentChildId: 201 });
     fireEvent.press(await screen.findByRole('button', { name: 'Show children' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Child' }));
-    expect(await screen.findByText('ChildEnrollment')).toBeTruthy();
-    expect(screen.queryByTestId('ROUTE_PARAMS')).toBeNull();
+    expect(await screen.findByText('Child Enrollment')).toBeTruthy();
   });
 
   test.each([

@@ -1,0 +1,102 @@
+import { actions } from 'korvel-common';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { INTEREST_RECORDED_MSG, SchoolAdminEnrollmentScreen } from '../SchoolAdminEnrollmentScreen';
+import {
+  answer,
+  deferred,
+  fakeNavigation,
+  flush,
+  newUser,
+  renderWithStore,
+  signedInStore,
+  spyServer,
+  watchAlerts,
+} from './onboardingKit';
+
+afterEach(() => jest.restoreAllMocks());
+
+const createButton = () => screen.getByRole('button', { name: 'Create Institute' });
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+function open(role: string, store = signedInStore()) {
+  act(() => {
+    store.dispatch(actions.updateUserRole(role));
+  });
+  const navigation = fakeNavigation();
+  renderWithStore(<SchoolAdminEnrollmentScreen navigation={navigation} />, store);
+  return { store, navigation };
+}
+
+describe('SchoolAdminEnrollmentScreen', () => {
+  test('the fields show what the form holds from an earlier visit, which enables the button', () => {
+    const store = signedInStore();
+    act(() => {
+      store.dispatch(actions.updateCreateSchoolState({ name: 'Greenfield' }));
+    });
+    open('SCHOOL_ADMIN', store);
+    expect(screen.getByText('Admin Enrollment')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Institute Name *').props.value).toBe('Greenfield');
+    expect(createButton()).toBeEnabled();
+    type('Institute Name *', '');
+    expect(createButton()).toBeDisabled();
+  });
+
+  test('a teacher sends the message of interest, never the creation, once per answer', async () => {
+    const alerts = watchAlerts();
+    const createSchool = spyServer('createSchool', () => Promise.resolve(answer({})));
+    const sent = deferred();
+    const sendFeedback = spyServer('sendFeedback', () => sent.promise);
+    open('TEACHER');
+    expect(screen.getByText('Teacher Enrollment')).toBeTruthy();
+    type('Institute Name *', 'Hillside');
+    type('City / Town', 'Mysuru');
+    type('Designation', 'Maths teacher');
+
+    fireEvent.press(createButton());
+    fireEvent.press(createButton());
+    expect(sendFeedback).toHaveBeenCalledTimes(1);
+    expect(sendFeedback).toHaveBeenCalledWith({
+      subject: 'I am interested in Korvel',
+      body:
+        'Name: Asha Rao, Designation: Maths teacher, Email: asha@mail.example, ' +
+        'Phone: 9000000099, Institute: Hillside, Location: Mysuru ',
+    });
+    expect(alerts.shown()).toEqual([]);
+
+    sent.resolve(answer({}));
+    await flush();
+    expect(alerts.shown()).toEqual([{ title: '', message: INTEREST_RECORDED_MSG }]);
+
+    // The button stays: a further message is sent and acknowledged again.
+    sendFeedback.mockImplementation(() => Promise.resolve(answer({})) as never);
+    fireEvent.press(createButton());
+    await flush();
+    expect(sendFeedback).toHaveBeenCalledTimes(2);
+    expect(alerts.shown()).toHaveLength(2);
+    expect(createSchool).not.toHaveBeenCalled();
+  });
+
+  test('an administrator creates the institute and goes to the feed once signed in as such', async () => {
+    const create = deferred();
+    const createSchool = spyServer('createSchool', () => create.promise);
+    spyServer('authenticateWithToken', () =>
+      Promise.resolve(answer(newUser({ role: 'SCHOOL_ADMIN' }))),
+    );
+    const { navigation } = open('SCHOOL_ADMIN');
+    type('Institute Name *', 'Greenfield');
+    fireEvent.press(createButton());
+    fireEvent.press(createButton());
+    expect(createSchool).toHaveBeenCalledTimes(1);
+
+    create.resolve(answer({ sid: 9 }));
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'SideMenuNavigator', pop: true }),
+    );
+    expect(createButton()).toBeDisabled();
+  });
+});

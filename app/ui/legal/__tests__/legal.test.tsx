@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { serviceProvider } from 'korvel-common';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { appConfig, buildAppConfig } from '../../../shell/config/appConfig';
+import { RootStackNavigator } from '../../../shell/navigation/RootStackNavigator';
+import { createAppStore } from '../../../shell/store/createAppStore';
+import { storedSession } from '../../../shell/__tests__/fixtures';
+
+test('each document opens under its own title; back returns to the list, then leaves', async () => {
+  serviceProvider.init(buildAppConfig('com.korvel.app', 'http://127.0.0.1:1'));
+  const store = createAppStore({ preloadedState: { auth: storedSession() as never } });
+  const RootStack = RootStackNavigator('SideMenuNavigator');
+  render(
+    <Provider store={store as never}>
+      <RootStack />
+    </Provider>,
+  );
+  fireEvent.press(await screen.findByRole('link', { name: 'Legal' }));
+
+  const site = appConfig.serverUrl;
+  for (const [title, path] of [
+    ['Terms of Use', '/terms.txt'],
+    ['Privacy Policy', '/privacy.txt'],
+    ['Software Licenses', '/acknowledgements.txt'],
+  ] as const) {
+    fireEvent.press(await screen.findByRole('button', { name: title }));
+    const view = await screen.findByTestId('WEB_VIEW');
+    expect(view.props.source).toEqual({ uri: `${site}${path}` });
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'arrow back' }));
+    expect(await screen.findByRole('button', { name: 'Terms of Use' })).toBeTruthy();
+    expect(screen.queryByTestId('WEB_VIEW')).toBeNull();
+  }
+
+  fireEvent.press(screen.getByRole('button', { name: 'arrow back' }));
+  expect(await screen.findByText('FeedNavigator')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Terms of Use' })).toBeNull();
+});

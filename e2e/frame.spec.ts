@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { DEMO, signInWithPassword } from './helpers/signin';
+
+// The signed-in frame as a user meets it: the side menu, the legal pages, help and support, the
+// child switch, sign-out and the PDF viewer.
+
+const GUARDIAN = '9000000004';
+
+test.beforeEach(async ({ page }) => {
+  // This device has seen the intro demo, which would cover the drawer.
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('APP_CONFIG')) {
+      window.localStorage.setItem('APP_CONFIG', JSON.stringify({ version: 1, introVersion: 1 }));
+    }
+  });
+});
+
+/** Links the app hands to the system (chat, mail, telephone) are kept instead of opened. */
+async function keepOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect(page.getByTestId('SIDE_MENU_LIST')).toBeInViewport();
+}
+
+const menuRow = (page: Page, name: string) =>
+  page.getByTestId('SIDE_MENU_LIST').getByRole('button', { name, exact: true });
+
+test('a teacher reads a legal page from the drawer and comes back', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signInWithPassword(page, DEMO.teacher);
+  await openDrawer(page);
+  await expect(page.getByText('Priya Nair')).toBeVisible();
+  await page.getByRole('link', { name: 'Legal' }).click();
+
+  await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+  await page.getByRole('button', { name: 'Terms of Use' }).click();
+  const document = page.frameLocator('iframe[title="Terms of Use"]');
+  await expect(document.getByText('Korvel - Terms of Use')).toBeVisible();
+
+  await page.getByRole('button', { name: 'arrow back' }).click();
+  await page.getByRole('button', { name: 'Software Licenses' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Software Licenses"]').getByText('Korvel - Software Licenses'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'arrow back' }).click();
+  await page.getByRole('button', { name: 'arrow back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Terms of Use' })).toHaveCount(0);
+});
+
+test('help and support starts a chat and an e-mail that say who asks', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await keepOpenedLinks(page);
+  await signInWithPassword(page, DEMO.teacher);
+  await openDrawer(page);
+  await menuRow(page, 'Help and Support').click();
+
+  await expect(page.getByText('Monday to Friday (10:00 am to 05:00 pm)')).toBeVisible();
+  await page.getByRole('button', { name: 'WhatsApp' }).click();
+  await page.getByRole('button', { name: 'E-mail' }).click();
+  const [chat, mail] = (await openedLinks(page)) as [string, string];
+  expect(chat).toMatch(/^https:\/\/[^/]+\/send\?phone=\d+&text=/);
+  expect(new URL(chat).searchParams.get('text')).toContain('User: Priya Nair, Role: Teacher');
+  expect(mail).toMatch(/^mailto:[^?]+@[^?]+\?subject=Support%20for%20/);
+  expect(decodeURIComponent(mail)).toContain('School: Greenfield Public School');
+
+  await page.getByRole('button', { name: 'arrow back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+test('signed out, help and support offers chat and e-mail but no call', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await keepOpenedLinks(page);
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Support' }).click();
+  await expect(page.getByText('Monday to Friday (10:00 am to 05:00 pm)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Phone' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'WhatsApp' }).click();
+  await page.getByRole('button', { name: 'E-mail' }).click();
+  const [chat, mail] = (await openedLinks(page)) as [string, string];
+  expect(new URL(chat).searchParams.get('text')).toMatch(
+    /^Hi! Need some help with Korvel\(v.*\)\.$/,
+  );
+  expect(mail).toMatch(/^mailto:[^?]+\?subject=Support&body=Hi!%20Need%20some%20help/);
+
+  await page.getByRole('button', { name: 'arrow back' }).click();
+  await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON')).toBeVisible();
+});
+
+test('a parent of two switches child from the drawer', async ({ page, consoleErrors: _ }) => {
+  await signInWithPassword(page, GUARDIAN);
+  await page.getByRole('tab', { name: 'Test' }).click();
+  await openDrawer(page);
+  const currentChild = page.getByTestId('SIDEMENU_CURRENT_CHILD');
+  await expect(currentChild.getByText('Aarav', { exact: false })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Show children' }).click();
+  await expect(page.getByRole('button', { name: /^Aarav/ })).toBeDisabled();
+  await page.getByRole('button', { name: /^Diya/ }).click();
+
+  // The drawer closes and the screens start again at the home tab, now for the second child.
+  await expect(page.getByTestId('SIDE_MENU_LIST')).not.toBeInViewport();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/$/);
+  await openDrawer(page);
+  await expect(currentChild.getByText('Diya', { exact: false })).toBeVisible();
+  await expect(currentChild.getByText(/7B/)).toBeVisible();
+});
+
+test('Logout returns to the welcome page, and a reload stays signed out', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signInWithPassword(page, DEMO.teacher);
+  await openDrawer(page);
+  await page.getByTestId('LOGOUT_BUTTON').click();
+
+  await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON')).toBeVisible();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  const stored = await page.evaluate(() => window.localStorage.getItem('USER_DATA'));
+  expect(stored ?? '').not.toContain('accessToken":"');
+});
+
+test('a post PDF opens in the viewer and downloads under a fresh name', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  const seed = (await (await request.get('/__test/seed')).json()) as {
+    files: { examTimetable: string };
+  };
+  await signInWithPassword(page, DEMO.teacher);
+  await page.goto(`/PdfScreen?resourceId=${encodeURIComponent(seed.files.examTimetable)}`);
+
+  await expect(page.getByText('PDF View')).toBeVisible();
+  const firstPage = page.getByRole('img', { name: 'Page 1 of 1' });
+  await expect(firstPage).toBeVisible();
+  await expect(firstPage).toContainText('Term examination timetable');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^r\d{13}\.pdf$/);
+  await expect(page.getByText('The file has been saved to your device.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('button', { name: 'arrow back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
