@@ -11,13 +11,22 @@ fs.mkdirSync(results, { recursive: true });
 let passed = 0;
 let failed = 0;
 
+// A step that runs past its limit is stopped and counts as failed, so a stuck test cannot hold
+// the whole run until CI gives up.
+const STEP_LIMIT_MS = 20 * 60 * 1000;
+// The tools are started directly rather than through npx, so a stopped step takes its workers along.
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
   const res = spawnSync(cmd, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env },
+    timeout: STEP_LIMIT_MS,
+    killSignal: 'SIGKILL',
   });
+  if (res.error) console.log(`=== ${label} stopped: ${res.error.message}`);
   return res.status === 0;
 }
 
@@ -31,8 +40,8 @@ function readJson(file) {
 
 // Steps that are one check each.
 for (const [label, cmd, args] of [
-  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
 ]) {
   if (run(label, cmd, args)) passed += 1;
   else failed += 1;
@@ -40,7 +49,7 @@ for (const [label, cmd, args] of [
 
 const jestOut = path.join(results, 'jest.json');
 fs.rmSync(jestOut, { force: true });
-const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jestOk = run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]);
 const jest = readJson(jestOut);
 if (jest) {
   passed += jest.numPassedTests;
@@ -56,7 +65,7 @@ else failed += 1;
 
 const e2eOut = path.join(results, 'e2e.json');
 fs.rmSync(e2eOut, { force: true });
-const e2eOk = run('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+const e2eOk = run('e2e', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);
 const e2e = readJson(e2eOut);
 if (e2e && e2e.stats) {
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
