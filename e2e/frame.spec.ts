@@ -129,6 +129,32 @@ test('a parent of two switches child from the drawer', async ({ page, consoleErr
   await expect(currentChild.getByText(/7B/)).toBeVisible();
 });
 
+test('"How It Works" and "Rate Us" open their overlays over the home tab', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signInWithPassword(page, DEMO.teacher);
+  await openDrawer(page);
+  await menuRow(page, 'How It Works').click();
+  const demo = page.getByTestId('APP_DEMO_MODAL');
+  await expect(demo).toBeVisible();
+  // Still up once the drawer has finished closing.
+  await expect(page.getByTestId('SIDE_MENU_LIST')).not.toBeInViewport();
+  await expect(demo).toBeVisible();
+  await page.getByTestId('APP_DEMO_CLOSE_BUTTON').click();
+  await expect(demo).toBeHidden();
+
+  await openDrawer(page);
+  await menuRow(page, 'Rate Us').click();
+  const question = page.getByText('Are you happy with our services?');
+  await expect(question).toBeVisible();
+  await expect(page.getByTestId('SIDE_MENU_LIST')).not.toBeInViewport();
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
 test('Logout returns to the welcome page, and a reload stays signed out', async ({
   page,
   consoleErrors: _,

@@ -4,12 +4,14 @@ import { createWebBackStack, type BackWindow } from '../webBackStack';
 function fakeWindow() {
   const target = new EventTarget();
   const navigatorSaw: string[] = [];
+  // The browser's own step; the back stack puts its counting in front of it.
+  const go = jest.fn();
   const win: BackWindow & { target: EventTarget } = {
     target,
     addEventListener: (type, listener, capture) => target.addEventListener(type, listener, capture),
-    history: { go: jest.fn() },
+    history: { go },
   };
-  return { win, navigatorSaw, stack: createWebBackStack(win) };
+  return { win, go, navigatorSaw, stack: createWebBackStack(win) };
 }
 
 function listenLikeTheNavigator(target: EventTarget, saw: string[]) {
@@ -51,27 +53,44 @@ describe('the browser back stack', () => {
   });
 
   test('a handled browser back is hidden from the navigator and undone', () => {
-    const { win, stack, navigatorSaw } = fakeWindow();
+    const { win, go, stack, navigatorSaw } = fakeWindow();
     stack.addBackListener(() => true);
     listenLikeTheNavigator(win.target, navigatorSaw);
     back(win.target);
-    expect(win.history.go).toHaveBeenCalledWith(1);
+    expect(go).toHaveBeenCalledWith(1);
     // The step forward that undoes it is hidden too.
     back(win.target);
     expect(navigatorSaw).toEqual([]);
-    expect(win.history.go).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     ['no listener', []],
     ['a listener that declines', [() => false]],
   ])('with %s the browser back reaches the navigator', (_name, listeners) => {
-    const { win, stack, navigatorSaw } = fakeWindow();
+    const { win, go, stack, navigatorSaw } = fakeWindow();
     stack.addBackListener(() => false);
     listeners.forEach((listener) => stack.addBackListener(listener));
     listenLikeTheNavigator(win.target, navigatorSaw);
     back(win.target);
     expect(navigatorSaw).toEqual(['popstate']);
-    expect(win.history.go).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  test('a step back the app takes itself (the drawer closing) leaves an open overlay alone', () => {
+    const { win, go, stack, navigatorSaw } = fakeWindow();
+    listenLikeTheNavigator(win.target, navigatorSaw);
+    // The navigator steps back as the drawer closes; the overlay opened by the same press is up.
+    win.history.go(-1);
+    const overlay = jest.fn(() => true);
+    stack.addBackListener(overlay);
+    back(win.target);
+    expect(go).toHaveBeenCalledWith(-1);
+    expect(overlay).not.toHaveBeenCalled();
+    expect(navigatorSaw).toEqual(['popstate']);
+    // The user's own back afterwards still closes the overlay.
+    back(win.target);
+    expect(overlay).toHaveBeenCalledTimes(1);
+    expect(navigatorSaw).toEqual(['popstate']);
   });
 });
