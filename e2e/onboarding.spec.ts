@@ -84,6 +84,25 @@ test('a new parent enrols a child by the institute code and sees that child in t
   await expect(child.getByText(/Class 5A/)).toBeVisible();
 });
 
+test('the browser back leaves the enrolment for the parent notice, and the role page still signs out', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  await signUpNewPhone(page, request);
+  await chooseRole(page, 'Parent');
+  await page.getByRole('button', { name: 'Add Child' }).click();
+  await expect(page.getByText('Please enter your child details.')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/UserNotLinkedToSchoolScreen\?isGuardian=true$/);
+  await expect(page.getByRole('button', { name: 'Add Child' })).toBeVisible();
+  await page.getByRole('button', { name: 'arrow back' }).click();
+  await expect(page.getByText('Please choose your role')).toBeVisible();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/welcome$/);
+});
+
 async function askToJoin(page: Page, code: string) {
   await chooseRole(page, 'Student');
   await expect(page.getByRole('heading', { name: 'Student Onboarding' })).toBeVisible();
@@ -100,6 +119,10 @@ async function askToJoin(page: Page, code: string) {
   await expect(page.getByRole('button', { name: 'Class 7B' })).toBeVisible();
   await join.click();
   await expect(pendingNotice(page)).toBeVisible();
+  // The banner's picture spans the card, so the white notice stands on it in full.
+  const banner = pendingNotice(page).locator('..');
+  const picture = await banner.locator('div').first().boundingBox();
+  expect(picture?.width).toBe((await banner.boundingBox())?.width);
 }
 
 test('a new student asks to join a class, waits, and is let in once the administrator approves', async ({

@@ -134,6 +134,7 @@ export function LoginPasswordForm({ navigation }: LoginPasswordFormProps) {
       outcome = { failed: true, failure };
     }
     setAccepting(false);
+    // A silent failure would leave the sheet looking stuck; the user is told why it stays.
     if (outcome.failed) dispatch(actions.setErrorFromResponse(outcome.failure));
   };
 

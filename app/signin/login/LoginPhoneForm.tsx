@@ -73,6 +73,8 @@ export function LoginPhoneForm({ navigation, autoFocus }: LoginPhoneFormProps) {
 
   const submit = () => {
     if (loading) return;
+    // The slice still holds the last valid number, not the one on screen: sending it would ask
+    // the server about a number the user no longer sees.
     if (error) {
       alert('', MSG_NUMERIC_ONLY);
       return;

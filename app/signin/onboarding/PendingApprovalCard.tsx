@@ -44,7 +44,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     margin: 10,
   },
-  banner: { height: 75, alignItems: 'center', justifyContent: 'center' },
+  // The width is handed to the picture: without it the browser draws the picture at its own
+  // width, and the white notice runs off it onto the white card.
+  banner: { width: '100%', height: 75, alignItems: 'center', justifyContent: 'center' },
   bannerText: { color: COLORS.WHITE, fontSize: 16, textAlign: 'center' },
   text: { textAlign: 'center', color: COLORS.GREY_700, padding: 15 },
   cancel: {

@@ -47,6 +47,9 @@ export function UserNotLinkedToSchoolScreen({
   useEffect(
     () =>
       addBackListener(() => {
+        // The listener lives as long as the screen; while the enrolment lies above, its back is
+        // the enrolment's own, and going back from here would drop this screen from under it.
+        if (!navigation.isFocused()) return false;
         navigation.goBack();
         return true;
       }),

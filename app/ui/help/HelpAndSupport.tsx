@@ -42,6 +42,7 @@ export function supportContact(
   return {
     showPhone: phoneSupport || adminRights,
     chat: chatLink(settings.chatHost, number, { encoded: text }),
+    // Offered signed out too, with the short greeting: a row that does nothing looks broken.
     mail: mailtoLink(settings.email, { subject, body: { encoded: text } }),
     call: telLink(number),
   };

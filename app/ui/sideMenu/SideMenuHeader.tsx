@@ -84,6 +84,7 @@ export const SideMenuHeader = memo(function SideMenuHeader({
             accessibilityLabel={showChildrenList ? 'Hide children' : 'Show children'}
             accessibilityState={{ expanded: showChildrenList }}
           >
+            {/* Ionicons 5 names of the former "md-arrow-dropup" and "md-arrow-dropdown". */}
             <Icon
               name={showChildrenList ? 'caret-up' : 'caret-down'}
               type="ionicon"
