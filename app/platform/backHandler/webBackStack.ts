@@ -13,7 +13,8 @@ interface KeyEvent extends Event {
 /**
  * The browser's stand-ins for the phone's back key: the Escape key and the browser's back.
  * A handled browser back is undone (one step forward) so the navigator, which also listens to the
- * history, never sees it; listening in the capture phase puts this ahead of the navigator.
+ * history, never sees it; listening in the capture phase puts this ahead of the navigator. Steps the
+ * app takes while the undo is in flight wait for it, so that they land where the app meant them.
  */
 export function createWebBackStack(win: BackWindow | undefined): {
   addBackListener: AddBackListener;
@@ -23,7 +24,15 @@ export function createWebBackStack(win: BackWindow | undefined): {
   let undoing = false;
   // History steps the app itself takes (the drawer closing, a reset): their popstate is no back key.
   let appSteps = 0;
+  // Steps the app asks for while an undo is in flight. Chromium drops a second traversal queued
+  // behind a pending one, which would leave the address and the navigator out of step.
+  let heldSteps: number[] = [];
   let goOn: (delta: number) => void = () => undefined;
+
+  const step = (delta: number) => {
+    appSteps += 1;
+    goOn(delta);
+  };
 
   const handledByListeners = (): boolean =>
     // Newest first; a listener may remove itself while it runs.
@@ -41,6 +50,9 @@ export function createWebBackStack(win: BackWindow | undefined): {
     if (undoing) {
       undoing = false;
       event.stopImmediatePropagation();
+      const held = heldSteps;
+      heldSteps = [];
+      held.forEach(step);
       return;
     }
     if (appSteps > 0) {
@@ -56,13 +68,19 @@ export function createWebBackStack(win: BackWindow | undefined): {
   const countAppSteps = (history: BackWindow['history']) => {
     const go = history.go.bind(history);
     goOn = go;
+    // A listener that navigates back itself makes the navigator step back behind the undo.
     history.go = (delta?: number) => {
-      if (delta) appSteps += 1;
-      go(delta);
+      if (!delta) go(delta);
+      else if (undoing) heldSteps.push(delta);
+      else step(delta);
     };
     const back = history.back?.bind(history);
     if (back) {
       history.back = () => {
+        if (undoing) {
+          heldSteps.push(-1);
+          return;
+        }
         appSteps += 1;
         back();
       };

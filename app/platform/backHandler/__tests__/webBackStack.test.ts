@@ -94,3 +94,43 @@ describe('the browser back stack', () => {
     expect(navigatorSaw).toEqual(['popstate']);
   });
 });
+
+describe('a back listener that navigates back itself', () => {
+  test("the navigator's step waits for the undo and then reaches the navigator", () => {
+    const { win, go, stack, navigatorSaw } = fakeWindow();
+    stack.addBackListener(() => true);
+    listenLikeTheNavigator(win.target, navigatorSaw);
+    back(win.target);
+    // The navigator syncs the address to its going back before the undo has landed.
+    win.history.go(-1);
+    expect(go.mock.calls).toEqual([[1]]);
+    back(win.target);
+    expect(go.mock.calls).toEqual([[1], [-1]]);
+    expect(navigatorSaw).toEqual([]);
+    back(win.target);
+    expect(navigatorSaw).toEqual(['popstate']);
+    // Nothing is left counted: the user's next back is a back key again.
+    const overlay = jest.fn(() => true);
+    stack.addBackListener(overlay);
+    back(win.target);
+    expect(overlay).toHaveBeenCalledTimes(1);
+    expect(navigatorSaw).toEqual(['popstate']);
+  });
+
+  test('a history.back() during the undo waits for it too', () => {
+    const target = new EventTarget();
+    const go = jest.fn();
+    const browserBack = jest.fn();
+    const win: BackWindow = {
+      addEventListener: (type, listener, capture) =>
+        target.addEventListener(type, listener, capture),
+      history: { go, back: browserBack },
+    };
+    createWebBackStack(win).addBackListener(() => true);
+    back(target);
+    win.history.back?.();
+    expect(browserBack).not.toHaveBeenCalled();
+    back(target);
+    expect(go.mock.calls).toEqual([[1], [-1]]);
+  });
+});
