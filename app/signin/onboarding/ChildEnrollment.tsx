@@ -9,7 +9,7 @@ import {
   type RestStatus,
 } from 'korvel-common';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
@@ -18,17 +18,15 @@ import { initOf } from '../../shell/utils/actionTypes';
 import { appUtils } from '../../shell/utils/appUtils';
 import {
   AppText,
-  DatePicker,
   Dropdown,
   MessageBox,
-  ProfileCard,
   RoundButton,
-  ScreenContainer,
   UnderlinedTextInput,
   type HeaderProps,
 } from '../../ui';
 import { useAuthSlice, useKorvelDispatch, type SigninNavigation } from '../signinStore';
-import { GENDER_OPTIONS, MSG_SCHOOL_CODE, isSchoolCode, optionHolding } from './choices';
+import { MSG_SCHOOL_CODE, isSchoolCode } from './choices';
+import { EnrollmentPage, PersonFields, enrollmentStyles } from './enrollmentForm';
 import { isBlank, resetToFeed, type FoundSchool } from './onboardingStore';
 
 type Group = NonNullable<FoundSchool['groups']>[number];
@@ -47,7 +45,7 @@ interface Form {
   firstName: string;
   lastName: string;
   gender: string | null;
-  date: string | null;
+  dob: string | null;
   schoolCode: string;
   schoolData: FoundSchool | null;
   selectedGroup: Group | null;
@@ -59,7 +57,7 @@ const EMPTY_FORM: Form = {
   firstName: '',
   lastName: '',
   gender: null,
-  date: null,
+  dob: null,
   schoolCode: '',
   schoolData: null,
   selectedGroup: null,
@@ -145,7 +143,7 @@ export function ChildEnrollment({
     const { schoolData } = form;
     if (!accessToken || !schoolData) return;
     const child: AddChildBody = {
-      dob: form.date,
+      dob: form.dob,
       firstName: form.firstName,
       gender: form.gender ?? '',
       lastName: form.lastName,
@@ -168,36 +166,20 @@ export function ChildEnrollment({
   );
 
   return (
-    <ScreenContainer headerProps={headerProps}>
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <ProfileCard
-          defaultProfilePic={profilePics.GUARDIAN_PROFILE}
-          title="Please enter your child details."
-        />
-        <View style={styles.form}>
-          <UnderlinedTextInput
-            placeholder="FirstName"
-            value={form.firstName}
-            onChange={(firstName) => change({ firstName })}
-          />
-          <UnderlinedTextInput
-            placeholder="LastName"
-            value={form.lastName}
-            onChange={(lastName) => change({ lastName })}
-          />
-          <Dropdown
-            options={GENDER_OPTIONS}
-            defaultOption={optionHolding(GENDER_OPTIONS, form.gender)}
-            placeholder="Select Gender"
-            onSelectItem={(option) => change({ gender: option.value })}
-            style={styles.control}
-          />
-          <DatePicker
-            placeholder="DOB"
-            date={form.date}
-            minDate={DOB_FROM}
-            onChange={(date) => change({ date })}
-            style={styles.control}
+    <EnrollmentPage
+      headerProps={headerProps}
+      profilePic={profilePics.GUARDIAN_PROFILE}
+      title="Please enter your child details."
+      form={
+        <>
+          <PersonFields
+            firstName={form.firstName}
+            lastName={form.lastName}
+            gender={form.gender}
+            dob={form.dob}
+            placeholders={{ firstName: 'FirstName', lastName: 'LastName' }}
+            minDob={DOB_FROM}
+            onChange={change}
           />
           <UnderlinedTextInput
             placeholder="Institute Code"
@@ -213,53 +195,49 @@ export function ChildEnrollment({
             onPress={search}
             disabled={!searchEnabled}
             pending={form.searchStatus === REST_STATUS.LOADING}
-            style={styles.button}
+            style={enrollmentStyles.button}
           />
-        </View>
-        {form.schoolData ? (
-          <View style={styles.school}>
-            <View style={styles.schoolNameBox}>
-              <AppText style={styles.schoolName}>{form.schoolData.name}</AppText>
-            </View>
-            <Dropdown
-              key={lookUps}
-              options={classOptions}
-              defaultOption={classOptions[0] ?? null}
-              placeholder="Select Class"
-              onSelectItem={(option) => change({ selectedGroup: option.value })}
-              style={styles.control}
-            />
-            {addChildStatus === REST_STATUS.LOADING ? (
-              <ActivityIndicator
-                size="small"
-                color={COLORS.CYAN_700}
-                style={styles.enroll}
-                accessibilityLabel="Enrolling"
-              />
-            ) : (
-              <TouchableOpacity
-                style={styles.enroll}
-                onPress={enroll}
-                accessibilityRole="button"
-                accessibilityLabel="Enroll"
-              >
-                <AppText style={styles.enrollText}>Enroll</AppText>
-              </TouchableOpacity>
-            )}
+        </>
+      }
+    >
+      {form.schoolData ? (
+        <View style={enrollmentStyles.section}>
+          <View style={styles.schoolNameBox}>
+            <AppText style={styles.schoolName}>{form.schoolData.name}</AppText>
           </View>
-        ) : null}
-      </ScrollView>
-    </ScreenContainer>
+          <Dropdown
+            key={lookUps}
+            options={classOptions}
+            defaultOption={classOptions[0] ?? null}
+            placeholder="Select Class"
+            onSelectItem={(option) => change({ selectedGroup: option.value })}
+            style={enrollmentStyles.control}
+          />
+          {addChildStatus === REST_STATUS.LOADING ? (
+            <ActivityIndicator
+              size="small"
+              color={COLORS.CYAN_700}
+              style={styles.enroll}
+              accessibilityLabel="Enrolling"
+            />
+          ) : (
+            <TouchableOpacity
+              style={styles.enroll}
+              onPress={enroll}
+              accessibilityRole="button"
+              accessibilityLabel="Enroll"
+            >
+              <AppText style={styles.enrollText}>Enroll</AppText>
+            </TouchableOpacity>
+          )}
+        </View>
+      ) : null}
+    </EnrollmentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: COLORS.GREY_200 },
-  form: { backgroundColor: COLORS.WHITE, paddingHorizontal: 20, paddingVertical: 10 },
-  control: { marginVertical: 8 },
   message: { marginTop: 8 },
-  button: { marginTop: 15, width: '60%', alignSelf: 'center' },
-  school: { backgroundColor: COLORS.WHITE, marginTop: 8, padding: 15 },
   schoolNameBox: { backgroundColor: COLORS.GREY_200, borderRadius: 4, padding: 10 },
   schoolName: { fontSize: 20, textAlign: 'center' },
   enroll: {

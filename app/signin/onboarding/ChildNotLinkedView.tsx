@@ -1,5 +1,5 @@
 import { COLORS } from 'korvel-common';
-import React, { memo } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, Icon, RoundButton } from '../../ui';
@@ -12,6 +12,27 @@ export interface ChildNotLinkedViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The broken-link sign over a notice text, and what follows it. */
+export function NotLinkedNotice({
+  text,
+  style,
+  children,
+}: {
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[styles.notice, style]}>
+      <View style={styles.linkCircle}>
+        <Icon name="link-variant" type="material-community" size={60} color={COLORS.GREY_500} />
+      </View>
+      <AppText style={styles.text}>{text}</AppText>
+      {children}
+    </View>
+  );
+}
+
 /** The notice of a parent without a child, and the way to enrol one. */
 export const ChildNotLinkedView = memo(function ChildNotLinkedView({
   navigation,
@@ -19,19 +40,13 @@ export const ChildNotLinkedView = memo(function ChildNotLinkedView({
   style,
 }: ChildNotLinkedViewProps) {
   return (
-    <View style={[styles.notice, style]}>
-      <View style={styles.linkCircle}>
-        <Icon name="link-variant" type="material-community" size={60} color={COLORS.GREY_500} />
-      </View>
-      <AppText style={styles.text}>
-        Looks like you are not linked to your child&apos;s account.
-      </AppText>
+    <NotLinkedNotice text="Looks like you are not linked to your child's account." style={style}>
       <RoundButton
         text="Add Child"
         onPress={() => navigation.navigate('ChildEnrollment', { ...context })}
         style={styles.button}
       />
-    </View>
+    </NotLinkedNotice>
   );
 });
 

@@ -1,8 +1,7 @@
-import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../ui';
+import { FeatureCard } from '../role/FeatureCard';
 
 export interface EnrollCardProps {
   title: string;
@@ -13,30 +12,12 @@ export interface EnrollCardProps {
 /** What Korvel offers an institute, on the enrolment screen. */
 export const EnrollCard = memo(function EnrollCard({ title, subtitle, image }: EnrollCardProps) {
   return (
-    <View style={styles.card}>
-      <AppText style={styles.title}>{title}</AppText>
-      <AppText style={styles.subtitle}>{subtitle}</AppText>
-      <Image source={image} style={styles.picture} resizeMode="cover" />
-    </View>
+    <FeatureCard
+      title={title}
+      subtitle={subtitle}
+      displayImage={image}
+      centeredTitle
+      imageHeight={200}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 10,
-    overflow: 'hidden',
-    marginHorizontal: 10,
-    marginVertical: 8,
-  },
-  title: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: COLORS.CYAN_700,
-    textAlign: 'center',
-    paddingHorizontal: 15,
-    paddingTop: 15,
-  },
-  subtitle: { textAlign: 'justify', color: COLORS.GREY_700, padding: 15 },
-  picture: { width: '100%', height: 200 },
 });

@@ -1,24 +1,22 @@
 import { COLORS, REST_STATUS, actions } from 'korvel-common';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { profilePics } from '../../shell/constants/pictures';
 import {
   AppText,
-  DatePicker,
-  Dropdown,
   ErrorText,
   Icon,
   InfoBox,
-  ProfileCard,
   RoundButton,
   ScreenContainer,
   UnderlinedTextInput,
   type HeaderProps,
 } from '../../ui';
 import { useAuthSlice, useKorvelDispatch, type SigninNavigation } from '../signinStore';
-import { GENDER_OPTIONS, MSG_SCHOOL_CODE, isSchoolCode, optionHolding } from './choices';
+import { MSG_SCHOOL_CODE, isSchoolCode } from './choices';
+import { EnrollmentPage, PersonFields, enrollmentStyles } from './enrollmentForm';
 import {
   isBlank,
   useCurrentState,
@@ -58,14 +56,14 @@ function InstitutePart({
         text={APP_CONSTANTS.STUDENT_ONBOARDING_DISABLED_MSG}
         icon={{ ...ICONS.WARNING, color: COLORS.RED_500 }}
         textStyle={styles.disabledText}
-        style={styles.section}
+        style={enrollmentStyles.section}
       />
     );
   }
   const groupName = chosenGroupName(school, slice.selectedGids);
   const nothingChosen = !slice.selectedGids || Array.from(slice.selectedGids).length === 0;
   return (
-    <View style={styles.section}>
+    <View style={enrollmentStyles.section}>
       <AppText style={styles.schoolName}>{school.name}</AppText>
       <TouchableOpacity
         style={styles.groupRow}
@@ -83,7 +81,7 @@ function InstitutePart({
         onPress={onJoin}
         disabled={nothingChosen}
         pending={slice.requestToJoinInstituteReq.status === REST_STATUS.LOADING}
-        style={styles.button}
+        style={enrollmentStyles.button}
       />
     </View>
   );
@@ -150,38 +148,21 @@ export function StudentOnboardingScreen({ navigation }: { navigation: SigninNavi
 
   if (!created) return <ScreenContainer headerProps={headerProps} />;
   return (
-    <ScreenContainer headerProps={headerProps}>
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <ProfileCard
-          defaultProfilePic={profilePics.STUDENT_PROFILE}
-          title="Let's setup your account"
-        />
-        <View style={styles.form}>
-          <UnderlinedTextInput
-            placeholder="First Name*"
-            maxLength={100}
-            value={user.firstName ?? ''}
-            onChange={(firstName) => update({ user: { ...user, firstName } })}
-          />
-          <UnderlinedTextInput
-            placeholder="Last Name"
-            maxLength={100}
-            value={user.lastName ?? ''}
-            onChange={(lastName) => update({ user: { ...user, lastName } })}
-          />
-          <Dropdown
-            options={GENDER_OPTIONS}
-            defaultOption={optionHolding(GENDER_OPTIONS, user.gender)}
-            placeholder="Select Gender"
-            onSelectItem={(option) => update({ user: { ...user, gender: option.value } })}
-            style={styles.control}
-          />
-          <DatePicker
-            placeholder="DOB"
-            date={user.dob}
-            minDate={DOB_FROM}
-            onChange={(dob) => update({ user: { ...user, dob } })}
-            style={styles.control}
+    <EnrollmentPage
+      headerProps={headerProps}
+      profilePic={profilePics.STUDENT_PROFILE}
+      title="Let's setup your account"
+      form={
+        <>
+          <PersonFields
+            firstName={user.firstName ?? ''}
+            lastName={user.lastName ?? ''}
+            gender={user.gender}
+            dob={user.dob}
+            placeholders={{ firstName: 'First Name*', lastName: 'Last Name' }}
+            nameMaxLength={100}
+            minDob={DOB_FROM}
+            onChange={(fields) => update({ user: { ...user, ...fields } })}
           />
           <UnderlinedTextInput
             placeholder="Institute Code*"
@@ -197,28 +178,24 @@ export function StudentOnboardingScreen({ navigation }: { navigation: SigninNavi
             onPress={search}
             disabled={!schoolCode || !!errorMsg || isBlank(user.firstName)}
             pending={schoolDataReq.status === REST_STATUS.LOADING}
-            style={styles.button}
+            style={enrollmentStyles.button}
           />
-        </View>
-        {school ? (
-          <InstitutePart
-            school={school}
-            slice={slice}
-            onJoin={join}
-            onChooseGroup={() => navigation.navigate('OnboardingGroupSelectionScreen')}
-          />
-        ) : null}
-      </ScrollView>
-    </ScreenContainer>
+        </>
+      }
+    >
+      {school ? (
+        <InstitutePart
+          school={school}
+          slice={slice}
+          onJoin={join}
+          onChooseGroup={() => navigation.navigate('OnboardingGroupSelectionScreen')}
+        />
+      ) : null}
+    </EnrollmentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: COLORS.GREY_200 },
-  form: { backgroundColor: COLORS.WHITE, paddingHorizontal: 20, paddingVertical: 10 },
-  control: { marginVertical: 8 },
-  button: { marginTop: 15, width: '60%', alignSelf: 'center' },
-  section: { backgroundColor: COLORS.WHITE, marginTop: 8, padding: 15 },
   schoolName: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   groupRow: {
     flexDirection: 'row',

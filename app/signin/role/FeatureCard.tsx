@@ -8,6 +8,9 @@ export interface FeatureCardProps {
   title: string;
   subtitle: string;
   displayImage: ImageSourcePropType;
+  /** The enrolment screen centres the title. */
+  centeredTitle?: boolean;
+  imageHeight?: number;
 }
 
 /** A promotion card: what Korvel offers an institute. */
@@ -15,12 +18,18 @@ export const FeatureCard = memo(function FeatureCard({
   title,
   subtitle,
   displayImage,
+  centeredTitle = false,
+  imageHeight = 250,
 }: FeatureCardProps) {
   return (
     <View style={styles.card}>
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={[styles.title, centeredTitle && styles.centered]}>{title}</AppText>
       <AppText style={styles.subtitle}>{subtitle}</AppText>
-      <Image source={displayImage} style={styles.picture} resizeMode="cover" />
+      <Image
+        source={displayImage}
+        style={[styles.picture, { height: imageHeight }]}
+        resizeMode="cover"
+      />
     </View>
   );
 });
@@ -40,6 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 15,
   },
+  centered: { textAlign: 'center' },
   subtitle: { textAlign: 'justify', color: COLORS.GREY_700, padding: 15 },
-  picture: { width: '100%', height: 250 },
+  picture: { width: '100%' },
 });

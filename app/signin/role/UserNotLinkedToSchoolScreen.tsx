@@ -1,12 +1,12 @@
 import { COLORS } from 'korvel-common';
 import React, { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { addBackListener } from '../../platform/backHandler';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { profilePics } from '../../shell/constants/pictures';
-import { AppText, Icon, ProfileCard, ScreenContainer, type HeaderProps } from '../../ui';
-import { ChildNotLinkedView } from '../onboarding/ChildNotLinkedView';
+import { ProfileCard, ScreenContainer, type HeaderProps } from '../../ui';
+import { ChildNotLinkedView, NotLinkedNotice } from '../onboarding/ChildNotLinkedView';
 import type { SigninNavigation } from '../signinStore';
 import { FeatureCard } from './FeatureCard';
 
@@ -17,16 +17,12 @@ export interface UserNotLinkedParams {
 
 const { FEATURE_CARDS } = APP_CONSTANTS;
 
+const NO_INSTITUTE_MSG =
+  'Looks like you are not linked to any institute on korvel currently. Please contact your ' +
+  'institute administrator to get yourself added.';
+
 // The enrolment is opened as a step of the first sign-in.
 const NEW_LOGIN = Object.freeze({ newLogin: true });
-
-function LinkIcon() {
-  return (
-    <View style={styles.linkCircle}>
-      <Icon name="link-variant" type="material-community" size={60} color={COLORS.GREY_500} />
-    </View>
-  );
-}
 
 function avatarOf(params: UserNotLinkedParams | undefined) {
   if (params?.isTeacher) return profilePics.TEACHER_PROFILE;
@@ -71,13 +67,7 @@ export function UserNotLinkedToSchoolScreen({
         {params?.isGuardian ? (
           <ChildNotLinkedView navigation={navigation} context={NEW_LOGIN} />
         ) : (
-          <View style={styles.notice}>
-            <LinkIcon />
-            <AppText style={styles.noticeText}>
-              Looks like you are not linked to any institute on korvel currently. Please contact
-              your institute administrator to get yourself added.
-            </AppText>
-          </View>
+          <NotLinkedNotice text={NO_INSTITUTE_MSG} />
         )}
         {params?.isTeacher ? <FeatureCard {...FEATURE_CARDS.MANAGEMENT} /> : null}
         <FeatureCard {...FEATURE_CARDS.INSTITUTE_COMMUNICATION} />
@@ -88,15 +78,4 @@ export function UserNotLinkedToSchoolScreen({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.GREY_200 },
-  notice: { alignItems: 'center', padding: 20, backgroundColor: COLORS.WHITE },
-  linkCircle: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    borderWidth: 5,
-    borderColor: COLORS.GREY_300,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  noticeText: { textAlign: 'center', color: COLORS.GREY_600, marginTop: 15 },
 });

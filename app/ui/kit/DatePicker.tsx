@@ -4,30 +4,24 @@ import React, { memo, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { dayjs } from '../../shell/utils/day';
-import { DateFace, DEFAULT_DATE_FORMAT, parseDate, type DatePickerProps } from './datePickerShared';
+import {
+  DateFace,
+  parseDate,
+  resolveDatePickerProps,
+  type DatePickerProps,
+} from './datePickerShared';
 import { isAndroidDevice } from './device';
 import { AppText } from './text';
 
 export type { DatePickerProps } from './datePickerShared';
 
 /** A date field that opens the platform's date dialog; the owner holds the date. */
-export const DatePicker = memo(function DatePicker({
-  date,
-  onChange,
-  format = DEFAULT_DATE_FORMAT,
-  minDate,
-  maxDate,
-  placeholder,
-  disabled = false,
-  hideText = false,
-  iconComponent,
-  textStyle,
-  style,
-  testID,
-}: DatePickerProps) {
+export const DatePicker = memo(function DatePicker(props: DatePickerProps) {
+  const { date, onChange, format, minDay, maxDay, placeholder, disabled, style, testID, face } =
+    resolveDatePickerProps(props);
   const [draft, setDraft] = useState<Date | null>(null);
-  const minimumDate = parseDate(minDate, format)?.toDate();
-  const maximumDate = (parseDate(maxDate, format) ?? dayjs()).toDate();
+  const minimumDate = minDay?.toDate();
+  const maximumDate = maxDay.toDate();
   const startDate = () => {
     const shown = parseDate(date, format)?.toDate() ?? new Date();
     if (shown > maximumDate) return maximumDate;
@@ -63,14 +57,7 @@ export const DatePicker = memo(function DatePicker({
         accessibilityLabel={placeholder ?? 'Date'}
         accessibilityState={{ disabled }}
       >
-        <DateFace
-          date={date}
-          format={format}
-          placeholder={placeholder}
-          hideText={hideText}
-          iconComponent={iconComponent}
-          textStyle={textStyle}
-        />
+        <DateFace {...face} />
       </TouchableOpacity>
       {draft ? (
         <Modal transparent visible animationType="slide" onRequestClose={() => setDraft(null)}>

@@ -2,7 +2,12 @@ import React, { memo, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayjs } from '../../shell/utils/day';
-import { DateFace, DEFAULT_DATE_FORMAT, parseDate, type DatePickerProps } from './datePickerShared';
+import {
+  DateFace,
+  parseDate,
+  resolveDatePickerProps,
+  type DatePickerProps,
+} from './datePickerShared';
 
 export type { DatePickerProps } from './datePickerShared';
 
@@ -22,22 +27,11 @@ const inputLook = {
 type DateInputElement = HTMLInputElement & { showPicker?: () => void };
 
 /** A date field over the browser's date input; it reports only dates within its limits. */
-export const DatePicker = memo(function DatePicker({
-  date,
-  onChange,
-  format = DEFAULT_DATE_FORMAT,
-  minDate,
-  maxDate,
-  placeholder,
-  disabled = false,
-  hideText = false,
-  iconComponent,
-  textStyle,
-  style,
-  testID,
-}: DatePickerProps) {
-  const min = parseDate(minDate, format)?.format(INPUT_FORMAT);
-  const max = (parseDate(maxDate, format) ?? dayjs()).format(INPUT_FORMAT);
+export const DatePicker = memo(function DatePicker(props: DatePickerProps) {
+  const { date, onChange, format, minDay, maxDay, placeholder, disabled, style, testID, face } =
+    resolveDatePickerProps(props);
+  const min = minDay?.format(INPUT_FORMAT);
+  const max = maxDay.format(INPUT_FORMAT);
   const value = parseDate(date, format)?.format(INPUT_FORMAT) ?? '';
 
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
@@ -51,14 +45,7 @@ export const DatePicker = memo(function DatePicker({
 
   return (
     <View style={[styles.outer, style]}>
-      <DateFace
-        date={date}
-        format={format}
-        placeholder={placeholder}
-        hideText={hideText}
-        iconComponent={iconComponent}
-        textStyle={textStyle}
-      />
+      <DateFace {...face} />
       {React.createElement('input', {
         type: 'date',
         value,

@@ -37,6 +37,32 @@ export function parseDate(value: DateValue, format: string): dayjs.Dayjs | null 
   return loose.isValid() ? loose : null;
 }
 
+/** The props with their defaults filled in, the limits as days (no maximum means today), and
+ * what the face shows. */
+export function resolveDatePickerProps({
+  date,
+  format = DEFAULT_DATE_FORMAT,
+  minDate,
+  maxDate,
+  placeholder,
+  disabled = false,
+  hideText = false,
+  iconComponent,
+  textStyle,
+  ...rest
+}: DatePickerProps) {
+  return {
+    ...rest,
+    date,
+    format,
+    placeholder,
+    disabled,
+    minDay: parseDate(minDate, format),
+    maxDay: parseDate(maxDate, format) ?? dayjs(),
+    face: { date, format, placeholder, hideText, iconComponent, textStyle },
+  };
+}
+
 /** The face: the calendar icon, then the date text or the placeholder. */
 export function DateFace({
   date,

@@ -1,22 +1,10 @@
-import type { InjectOptions } from 'fastify';
-
-import {
-  api,
-  call,
-  type Call,
-  expectErrorBody,
-  startServer,
-  tokenOf,
-  type TestServer,
-} from './helpers';
+import { type BadInputCase, describeBadInput, long } from './badInput';
+import { api } from './helpers';
 import { fullDigest } from './operationsHelpers';
 
 // Malformed input to attendance, tests, fees, payments and the bulk operations is answered 400
 // with an error body and changes nothing.
 
-type Case = [name: string, method: InjectOptions['method'], url: string, call: Omit<Call, 'token'>];
-
-const long = (n: number): string => 'x'.repeat(n);
 const online = (fields: Record<string, unknown>) => ({
   json: { title: 'T', type: 'ONLINE', ...fields },
 });
@@ -25,7 +13,7 @@ const payment = (txn: Record<string, unknown>) => ({
   json: { id: 5001, transactions: [{ amount: '15000.00', paymentChannel: 'CASH', ...txn }] },
 });
 
-const families: Record<string, Case[]> = {
+const families: Record<string, BadInputCase[]> = {
   attendance: [
     ['list without a date', 'GET', api('/attendance/list'), { query: { gid: 3 } }],
     [
@@ -250,20 +238,4 @@ const families: Record<string, Case[]> = {
   ],
 };
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startServer();
-  token = await tokenOf(server.app, 'admin');
-});
-afterAll(() => server.app.close());
-
-describe.each(Object.entries(families))('%s', (_family, cases) => {
-  test.each(cases)('%s: 400 and nothing changed', async (_name, method, url, request) => {
-    const before = fullDigest(server.ctx.state);
-    const res = await call(server.app, method, url, { ...request, token });
-    expectErrorBody(res, 400);
-    expect(fullDigest(server.ctx.state)).toBe(before);
-  });
-});
+describeBadInput(families, fullDigest);

@@ -1,23 +1,9 @@
-import type { InjectOptions } from 'fastify';
-
-import {
-  api,
-  call,
-  type Call,
-  digest,
-  expectErrorBody,
-  startServer,
-  tokenOf,
-  type TestServer,
-} from './helpers';
+import { type BadInputCase, describeBadInput, long } from './badInput';
+import { api, digest } from './helpers';
 
 // Malformed input of every route family is answered 400 with an error body and changes nothing.
 
-type Case = [name: string, method: InjectOptions['method'], url: string, call: Omit<Call, 'token'>];
-
-const long = (n: number): string => 'x'.repeat(n);
-
-const families: Record<string, Case[]> = {
+const families: Record<string, BadInputCase[]> = {
   auth: [
     [
       'login without grant_type',
@@ -273,20 +259,4 @@ const families: Record<string, Case[]> = {
   storage: [['storage session without a token', 'POST', '/storage/session', { json: {} }]],
 };
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startServer();
-  token = await tokenOf(server.app, 'admin');
-});
-afterAll(() => server.app.close());
-
-describe.each(Object.entries(families))('%s', (_family, cases) => {
-  test.each(cases)('%s: 400 and nothing changed', async (_name, method, url, request) => {
-    const before = digest(server.ctx.state);
-    const res = await call(server.app, method, url, { ...request, token });
-    expectErrorBody(res, 400);
-    expect(digest(server.ctx.state)).toBe(before);
-  });
-});
+describeBadInput(families, digest);

@@ -7,12 +7,14 @@ import type { Group, JoinRequest, Post, School, User } from './types';
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
+/** Who a person is: the head of every record of a person. */
+function personFields(user: User) {
+  return { uid: user.uid, role: user.role, firstName: user.firstName, lastName: user.lastName };
+}
+
 export function ownerRecord(user: User) {
   return {
-    uid: user.uid,
-    role: user.role,
-    firstName: user.firstName,
-    lastName: user.lastName,
+    ...personFields(user),
     designation: user.designation,
     profilePicLoc: user.profilePicLoc,
   };
@@ -96,13 +98,15 @@ function userSchool(state: DevState, user: User) {
   return school ? schoolRecord(state, school) : undefined;
 }
 
+/** Where a person belongs: their institute and groups. */
+function placeFields(state: DevState, user: User) {
+  return { school: userSchool(state, user), groups: userGroups(state, user) };
+}
+
 /** The profile fields shared by the sign-in answer and the profile answer. */
 export function userRecord(state: DevState, user: User) {
   return {
-    uid: user.uid,
-    role: user.role,
-    firstName: user.firstName,
-    lastName: user.lastName,
+    ...personFields(user),
     designation: user.designation,
     phone: user.phone,
     email: user.email,
@@ -110,8 +114,7 @@ export function userRecord(state: DevState, user: User) {
     gender: user.gender ?? undefined,
     regNo: user.regNo,
     profilePicLoc: user.profilePicLoc,
-    school: userSchool(state, user),
-    groups: userGroups(state, user),
+    ...placeFields(state, user),
     profileInfo: user.profileInfo,
     stats: stats(state.posts.all().filter((p) => p.ownerUid === user.uid && !p.pendingApproval)),
     hasNeverLoggedIn: user.hasNeverLoggedIn || undefined,
@@ -120,16 +123,12 @@ export function userRecord(state: DevState, user: User) {
 
 export function childRecord(state: DevState, child: User) {
   return {
-    uid: child.uid,
-    role: child.role,
-    firstName: child.firstName,
-    lastName: child.lastName,
+    ...personFields(child),
     gender: child.gender ?? undefined,
     dob: child.dob ?? undefined,
     regNo: child.regNo,
     profilePicLoc: child.profilePicLoc,
-    school: userSchool(state, child),
-    groups: userGroups(state, child),
+    ...placeFields(state, child),
   };
 }
 
@@ -137,10 +136,7 @@ export function profileRecord(state: DevState, user: User) {
   const guardians =
     user.role === 'STUDENT'
       ? state.guardiansOf(user.uid).map((g) => ({
-          uid: g.uid,
-          role: g.role,
-          firstName: g.firstName,
-          lastName: g.lastName,
+          ...personFields(g),
           phone: g.phone,
           email: g.email,
           dob: g.dob ?? undefined,

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireSchoolAdmin, requireUser } from '../auth';
 import type { DevContext } from '../context';
@@ -93,6 +93,16 @@ function paymentFigures(ops: OperationsState, students: User[], skuId: number) {
     }
   }
   return { paid, unpaid, totalAmount, unpaidAmount, channels };
+}
+
+/** The signed-in administrator of the fee item's institute, and the item. */
+function adminsFeeItem(ctx: DevContext, request: FastifyRequest, skuId: number) {
+  const { state } = ctx;
+  const admin = requireUser(ctx, request);
+  const ops = operationsOf(state);
+  const sku = lookUpFeeItem(ops, skuId);
+  requireSchoolAdmin(admin, sku.sid);
+  return { state, ops, admin, sku };
 }
 
 export function newOrder(ctx: DevContext, sku: FeeItem, student: User, by: User): Order {
@@ -206,11 +216,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
       },
     },
     async (request) => {
-      const { state } = ctx;
-      const user = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const sku = lookUpFeeItem(ops, request.body.sku_id);
-      requireSchoolAdmin(user, sku.sid);
+      const { state, ops, sku } = adminsFeeItem(ctx, request, request.body.sku_id);
       const student = state.users.get(request.body.uid);
       if (!student || student.role !== 'STUDENT' || student.sid !== sku.sid) {
         throw badRequest('ERR_INVALID_STUDENT', 'Fees are set for students of this institute.');
@@ -326,11 +332,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
     '/school/fee/export',
     { schema: { body: skuQuery } },
     async (request) => {
-      const { state } = ctx;
-      const admin = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const sku = lookUpFeeItem(ops, request.body.sku_id);
-      requireSchoolAdmin(admin, sku.sid);
+      const { ops, admin, sku } = adminsFeeItem(ctx, request, request.body.sku_id);
       const to = requireMailAddress(admin);
       ops.mails.push({
         kind: 'FEE_PAYMENTS',
@@ -357,11 +359,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
       },
     },
     async (request) => {
-      const { state } = ctx;
-      const admin = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const sku = lookUpFeeItem(ops, request.body.sku_id);
-      requireSchoolAdmin(admin, sku.sid);
+      const { state, ops, admin, sku } = adminsFeeItem(ctx, request, request.body.sku_id);
       const onItem = studentsOn(ops, studentsOfSchool(state, sku.sid), sku.id);
       const wanted = request.body.uids;
       const targets = wanted
@@ -401,11 +399,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
       },
     },
     async (request) => {
-      const { state } = ctx;
-      const admin = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const sku = lookUpFeeItem(ops, request.query.sku_id);
-      requireSchoolAdmin(admin, sku.sid);
+      const { state, ops, sku } = adminsFeeItem(ctx, request, request.query.sku_id);
       const group = lookUpGroup(state, request.query.gid);
       if (group.sid !== sku.sid) throw notFound('Group');
       return {
@@ -433,11 +427,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
     '/school/fee/dashboard',
     { schema: { querystring: skuQuery } },
     async (request) => {
-      const { state } = ctx;
-      const admin = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const sku = lookUpFeeItem(ops, request.query.sku_id);
-      requireSchoolAdmin(admin, sku.sid);
+      const { state, ops, sku } = adminsFeeItem(ctx, request, request.query.sku_id);
       requireFeesSetUp(state, ops, sku.sid);
       const everyone = state.groupOfType(sku.sid, 'SCHOOL');
       const groups = [

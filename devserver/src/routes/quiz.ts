@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hasPermission, isSchoolAdmin, requireUser } from '../auth';
 import type { DevContext } from '../context';
@@ -174,6 +174,29 @@ function requireManager(state: DevState, user: User, quiz: Quiz): void {
   }
 }
 
+/** Questions and settings change only by the author, and only before publishing. */
+function requireDraftAuthor(quiz: Quiz, user: User): void {
+  requireAuthor(quiz, user);
+  requireUnpublished(quiz);
+}
+
+/** The signed-in user and a test they may see and, as `need` says, change or manage. */
+function openQuiz(
+  ctx: DevContext,
+  request: FastifyRequest,
+  quizId: number,
+  need: 'author' | 'draft' | 'manager',
+) {
+  const { state } = ctx;
+  const user = requireUser(ctx, request);
+  const ops = operationsOf(state);
+  const quiz = lookUpQuiz(ops, user, quizId);
+  if (need === 'manager') requireManager(state, user, quiz);
+  else if (need === 'draft') requireDraftAuthor(quiz, user);
+  else requireAuthor(quiz, user);
+  return { state, ops, user, quiz };
+}
+
 function buildQuestion(ops: OperationsState, body: QuestionBody, old?: Question): Question {
   const content = body.content.trim();
   if (!content) throw badRequest('ERR_INVALID_QUESTION', 'The question needs a text.');
@@ -318,12 +341,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
       },
     },
     async (request) => {
-      const { state } = ctx;
-      const user = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const quiz = lookUpQuiz(ops, user, request.params.id);
-      requireAuthor(quiz, user);
-      requireUnpublished(quiz);
+      const { state, ops, user, quiz } = openQuiz(ctx, request, request.params.id, 'draft');
       const body = request.body;
       const title = body.title !== undefined ? titleOf(body.title) : undefined;
       if (quiz.type === 'OFFLINE') {
@@ -350,11 +368,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
     '/quiz/:id',
     { schema: { params: params('id') } },
     async (request) => {
-      const { state } = ctx;
-      const user = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const quiz = lookUpQuiz(ops, user, request.params.id);
-      requireAuthor(quiz, user);
+      const { ops, quiz } = openQuiz(ctx, request, request.params.id, 'author');
       ops.quizzes.delete(quiz.id);
       const kept = ops.quizResults.filter((r) => r.quizId !== quiz.id);
       ops.quizResults.splice(0, ops.quizResults.length, ...kept);
@@ -369,11 +383,12 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
     '/quiz/:id/clone',
     { schema: { params: params('id') } },
     async (request) => {
-      const { state } = ctx;
-      const user = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const source = lookUpQuiz(ops, user, request.params.id);
-      requireManager(state, user, source);
+      const {
+        state,
+        ops,
+        user,
+        quiz: source,
+      } = openQuiz(ctx, request, request.params.id, 'manager');
       const copy: Quiz = {
         ...source,
         id: ops.nextId('quiz'),
@@ -410,11 +425,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
       },
     },
     async (request) => {
-      const { state } = ctx;
-      const user = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const quiz = lookUpQuiz(ops, user, request.params.id);
-      requireManager(state, user, quiz);
+      const { state, ops, user, quiz } = openQuiz(ctx, request, request.params.id, 'manager');
       const add = [...new Set(request.body?.add_gids ?? [])];
       const del = new Set(request.body?.del_gids ?? []);
       for (const gid of [...add, ...del]) {
@@ -561,11 +572,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
       },
     },
     async (request) => {
-      const { state } = ctx;
-      const user = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const quiz = lookUpQuiz(ops, user, request.params.id);
-      requireManager(state, user, quiz);
+      const { state, ops, quiz } = openQuiz(ctx, request, request.params.id, 'manager');
       if (quiz.type !== 'OFFLINE') {
         throw badRequest(
           'ERR_QUIZ_NOT_OFFLINE',
@@ -610,11 +617,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
     '/quiz/:id/results/group/:gid',
     { schema: { params: params('id', 'gid') } },
     async (request) => {
-      const { state } = ctx;
-      const user = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const quiz = lookUpQuiz(ops, user, request.params.id);
-      requireManager(state, user, quiz);
+      const { state, ops, quiz } = openQuiz(ctx, request, request.params.id, 'manager');
       const group = lookUpGroup(state, request.params.gid);
       if (group.sid !== quiz.sid) throw notFound('Group');
       return {
@@ -653,12 +656,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
     '/quiz/:id/question',
     { schema: { params: params('id'), body: questionSchema } },
     async (request) => {
-      const { state } = ctx;
-      const user = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const quiz = lookUpQuiz(ops, user, request.params.id);
-      requireAuthor(quiz, user);
-      requireUnpublished(quiz);
+      const { state, ops, user, quiz } = openQuiz(ctx, request, request.params.id, 'draft');
       if (quiz.type !== 'ONLINE') {
         throw badRequest('ERR_QUIZ_NOT_ONLINE', 'Only online tests have questions.');
       }
@@ -671,12 +669,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
     '/quiz/:id/question/:questionId',
     { schema: { params: params('id', 'questionId') } },
     async (request) => {
-      const { state } = ctx;
-      const user = requireUser(ctx, request);
-      const ops = operationsOf(state);
-      const quiz = lookUpQuiz(ops, user, request.params.id);
-      requireAuthor(quiz, user);
-      requireUnpublished(quiz);
+      const { state, ops, user, quiz } = openQuiz(ctx, request, request.params.id, 'draft');
       const index = quiz.questions.findIndex((q) => q.id === request.params.questionId);
       if (index < 0) throw notFound('Question');
       quiz.questions.splice(index, 1);
@@ -703,8 +696,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
         (q) => canSeeQuiz(user, q) && q.questions.some((x) => x.id === request.body.id),
       );
       if (!quiz) throw notFound('Question');
-      requireAuthor(quiz, user);
-      requireUnpublished(quiz);
+      requireDraftAuthor(quiz, user);
       const index = quiz.questions.findIndex((q) => q.id === request.body.id);
       quiz.questions[index] = buildQuestion(ops, request.body, quiz.questions[index]);
       return quizRecord(state, ops, quiz, user, true);

@@ -13,6 +13,7 @@ import {
   noNetwork,
   renderWithStore,
   spyServer,
+  typeInto,
   watchAlerts,
 } from './onboardingKit';
 
@@ -33,8 +34,6 @@ const HILLSIDE = {
 };
 
 const button = (name: string) => screen.getByRole('button', { name });
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 // The picker's own dialog is the platform's; its answer is what the form receives.
 const pickDate = (date: string) =>
   act(() => screen.UNSAFE_getAllByProps({ placeholder: 'DOB' })[0]?.props.onChange(date));
@@ -50,10 +49,10 @@ function open(params?: { newLogin?: boolean }, routeNames?: string[]) {
 }
 
 function fill({ firstName = 'Aarav', lastName = 'Kumar', gender = 'Male', code = 'GPS2027' } = {}) {
-  type('FirstName', firstName);
-  type('LastName', lastName);
+  typeInto('FirstName', firstName);
+  typeInto('LastName', lastName);
   if (gender) choose('Select Gender', gender);
-  type('Institute Code', code);
+  typeInto('Institute Code', code);
 }
 
 async function search(found: object = GREENFIELD) {
@@ -82,11 +81,11 @@ describe('ChildEnrollment', () => {
     open();
     fill();
     expect(screen.getByPlaceholderText('Institute Code').props.maxLength).toBe(8);
-    type('Institute Code', 'GPS 2027');
+    typeInto('Institute Code', 'GPS 2027');
     expect(screen.getByText('Please enter proper School code ')).toBeTruthy();
     expect(screen.getByPlaceholderText('Institute Code').props.value).toBe('GPS2027');
     expect(button('Search')).toBeDisabled();
-    type('Institute Code', 'GPS2028');
+    typeInto('Institute Code', 'GPS2028');
     expect(screen.queryByText('Please enter proper School code ')).toBeNull();
     expect(button('Search')).toBeEnabled();
   });

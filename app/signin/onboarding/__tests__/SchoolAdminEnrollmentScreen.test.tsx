@@ -6,27 +6,27 @@ import { INTEREST_RECORDED_MSG, SchoolAdminEnrollmentScreen } from '../SchoolAdm
 import {
   answer,
   deferred,
-  fakeNavigation,
   flush,
   newUser,
-  renderWithStore,
+  openScreen,
   signedInStore,
   spyServer,
+  typeInto,
   watchAlerts,
 } from './onboardingKit';
 
 afterEach(() => jest.restoreAllMocks());
 
 const createButton = () => screen.getByRole('button', { name: 'Create Institute' });
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 function open(role: string, store = signedInStore()) {
   act(() => {
     store.dispatch(actions.updateUserRole(role));
   });
-  const navigation = fakeNavigation();
-  renderWithStore(<SchoolAdminEnrollmentScreen navigation={navigation} />, store);
+  const { navigation } = openScreen(
+    (nav) => <SchoolAdminEnrollmentScreen navigation={nav} />,
+    store,
+  );
   return { store, navigation };
 }
 
@@ -40,7 +40,7 @@ describe('SchoolAdminEnrollmentScreen', () => {
     expect(screen.getByText('Admin Enrollment')).toBeTruthy();
     expect(screen.getByPlaceholderText('Institute Name *').props.value).toBe('Greenfield');
     expect(createButton()).toBeEnabled();
-    type('Institute Name *', '');
+    typeInto('Institute Name *', '');
     expect(createButton()).toBeDisabled();
   });
 
@@ -51,9 +51,9 @@ describe('SchoolAdminEnrollmentScreen', () => {
     const sendFeedback = spyServer('sendFeedback', () => sent.promise);
     open('TEACHER');
     expect(screen.getByText('Teacher Enrollment')).toBeTruthy();
-    type('Institute Name *', 'Hillside');
-    type('City / Town', 'Mysuru');
-    type('Designation', 'Maths teacher');
+    typeInto('Institute Name *', 'Hillside');
+    typeInto('City / Town', 'Mysuru');
+    typeInto('Designation', 'Maths teacher');
 
     fireEvent.press(createButton());
     fireEvent.press(createButton());
@@ -86,7 +86,7 @@ describe('SchoolAdminEnrollmentScreen', () => {
       Promise.resolve(answer(newUser({ role: 'SCHOOL_ADMIN' }))),
     );
     const { navigation } = open('SCHOOL_ADMIN');
-    type('Institute Name *', 'Greenfield');
+    typeInto('Institute Name *', 'Greenfield');
     fireEvent.press(createButton());
     fireEvent.press(createButton());
     expect(createSchool).toHaveBeenCalledTimes(1);

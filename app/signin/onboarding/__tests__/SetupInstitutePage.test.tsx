@@ -10,19 +10,18 @@ import {
   fakeNavigation,
   flush,
   newUser,
+  openScreen,
   renderWithStore,
   spyServer,
+  typeInto,
 } from './onboardingKit';
 
 afterEach(() => jest.restoreAllMocks());
 
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const setUpButton = () => screen.getByRole('button', { name: 'Setup Institute' });
 
 function open() {
-  const navigation = fakeNavigation();
-  return { ...renderWithStore(<SetupInstitutePage navigation={navigation} />), navigation };
+  return openScreen((navigation) => <SetupInstitutePage navigation={navigation} />);
 }
 
 describe('SetupInstitutePage', () => {
@@ -35,15 +34,15 @@ describe('SetupInstitutePage', () => {
     ['both names', true, 'Anita', 'Greenfield'],
   ])('%s: "Setup Institute" enabled %s', (_case, enabled, firstName, name) => {
     open();
-    type('First Name*', firstName);
-    type('Institute Name*', name);
+    typeInto('First Name*', firstName);
+    typeInto('Institute Name*', name);
     if (enabled) expect(setUpButton()).toBeEnabled();
     else expect(setUpButton()).toBeDisabled();
   });
 
   test('the fields keep to their limits and start empty, whatever an earlier visit typed', async () => {
     const first = open();
-    type('Institute Name*', 'Left from before');
+    typeInto('Institute Name*', 'Left from before');
     first.unmount();
     renderWithStore(<SetupInstitutePage navigation={fakeNavigation()} />, first.store);
     expect(screen.getByPlaceholderText('Institute Name*').props).toMatchObject({
@@ -60,9 +59,9 @@ describe('SetupInstitutePage', () => {
     const createSchool = spyServer('createSchool', () => create.promise);
     const authenticate = spyServer('authenticateWithToken', () => signIn.promise);
     const { navigation } = open();
-    type('First Name*', 'Anita');
-    type('Institute Name*', 'Greenfield');
-    type('City / Town', 'Bengaluru');
+    typeInto('First Name*', 'Anita');
+    typeInto('Institute Name*', 'Greenfield');
+    typeInto('City / Town', 'Bengaluru');
     fireEvent.press(setUpButton());
 
     expect(createSchool).toHaveBeenCalledTimes(1);
@@ -91,8 +90,8 @@ describe('SetupInstitutePage', () => {
       Promise.reject(failure(400, 'ERR_INVALID_REQUEST', 'The name is not allowed.')),
     );
     const { store } = open();
-    type('First Name*', 'Anita');
-    type('Institute Name*', 'Greenfield');
+    typeInto('First Name*', 'Anita');
+    typeInto('Institute Name*', 'Greenfield');
     fireEvent.press(setUpButton());
     await flush();
 

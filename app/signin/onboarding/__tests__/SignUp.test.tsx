@@ -8,24 +8,23 @@ import {
   answer,
   deferred,
   failure,
-  fakeNavigation,
   flush,
   newUser,
-  renderWithStore,
+  openScreen,
   signedInStore,
   spyServer,
+  typeInto,
 } from './onboardingKit';
 
 afterEach(() => jest.restoreAllMocks());
 
 const next = () => screen.getByRole('button', { name: 'Next' });
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 function open(user = newUser({ dob: '1990-05-06', gender: 'FEMALE' })) {
-  const store = signedInStore(user);
-  const navigation = fakeNavigation();
-  renderWithStore(<SignUp navigation={navigation} />, store);
+  const { store, navigation } = openScreen(
+    (nav) => <SignUp navigation={nav} />,
+    signedInStore(user),
+  );
   return { store, navigation };
 }
 
@@ -48,17 +47,17 @@ describe('SignUp', () => {
     ['a first name of blanks', false, '   '],
   ])('%s: the forward button enabled %s', (_case, enabled, firstName) => {
     open();
-    type('FirstName*', firstName);
+    typeInto('FirstName*', firstName);
     if (enabled) expect(next()).toBeEnabled();
     else expect(next()).toBeDisabled();
   });
 
   test('a wrong address shows its message and does not stop the form', () => {
     const { store } = open();
-    type('Email', 'asha@');
+    typeInto('Email', 'asha@');
     expect(screen.getByText(MSG_EMAIL)).toBeTruthy();
     expect(next()).toBeEnabled();
-    type('Email', '');
+    typeInto('Email', '');
     expect(screen.queryByText(MSG_EMAIL)).toBeNull();
     expect(store.getState().signUp.user?.email).toBe('');
   });

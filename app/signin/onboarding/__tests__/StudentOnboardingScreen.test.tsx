@@ -9,12 +9,12 @@ import {
   answer,
   deferred,
   failure,
-  fakeNavigation,
   flush,
   newUser,
-  renderWithStore,
+  openScreen,
   signedInStore,
   spyServer,
+  typeInto,
 } from './onboardingKit';
 
 afterEach(() => jest.restoreAllMocks());
@@ -31,14 +31,13 @@ const HILLSIDE = school(2, 'Hillside School', [21]);
 
 const codeField = () => screen.getByPlaceholderText('Institute Code*');
 const button = (name: string) => screen.getByRole('button', { name });
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const onboarding = (store: AppStore) => store.getState().studentOnboarding;
 
 function open(user = newUser()) {
-  const store = signedInStore(user);
-  const navigation = fakeNavigation();
-  renderWithStore(<StudentOnboardingScreen navigation={navigation} />, store);
+  const { store, navigation } = openScreen(
+    (nav) => <StudentOnboardingScreen navigation={nav} />,
+    signedInStore(user),
+  );
   return { store, navigation };
 }
 
@@ -51,7 +50,7 @@ function choose(store: AppStore, gids: number[]) {
 async function findInstitute(code: string, found: object) {
   spyServer('editUser', () => Promise.resolve(answer({})));
   const lookUp = spyServer('findSchoolByCode', () => Promise.resolve(answer(found)));
-  type('Institute Code*', code);
+  typeInto('Institute Code*', code);
   fireEvent.press(button('Search'));
   await flush();
   return lookUp;
@@ -82,8 +81,8 @@ describe('StudentOnboardingScreen', () => {
     ['a first name and a code', true, 'Asha', 'GPS2027'],
   ])('%s: "Search" enabled %s', (_case, enabled, firstName, code) => {
     open();
-    type('First Name*', firstName);
-    type('Institute Code*', code);
+    typeInto('First Name*', firstName);
+    typeInto('Institute Code*', code);
     if (enabled) expect(button('Search')).toBeEnabled();
     else expect(button('Search')).toBeDisabled();
   });
@@ -92,7 +91,7 @@ describe('StudentOnboardingScreen', () => {
     const editUser = spyServer('editUser', () => Promise.resolve(answer({})));
     const lookUp = spyServer('findSchoolByCode', () => Promise.resolve(answer(GREENFIELD)));
     open(newUser({ firstName: '', lastName: '' }));
-    type('Institute Code*', 'GPS2027');
+    typeInto('Institute Code*', 'GPS2027');
     fireEvent(codeField(), 'submitEditing');
     await flush();
     expect(editUser).toHaveBeenCalledWith('access-7', {

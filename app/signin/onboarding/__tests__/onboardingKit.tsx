@@ -1,7 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServerHandler, reducers, type CoreState } from 'korvel-common';
 import React, { type ReactElement } from 'react';
-import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
@@ -66,6 +65,19 @@ export function fakeNavigation(routeNames: readonly string[] = ['RoleSelectionSc
     Record<'navigate' | 'goBack' | 'reset' | 'dispatch', jest.Mock>;
 }
 
+/** Opens a screen on a fresh navigation handle, over the given store. */
+export function openScreen(
+  screenOn: (navigation: ReturnType<typeof fakeNavigation>) => ReactElement,
+  store: AppStore = signedInStore(),
+) {
+  const navigation = fakeNavigation();
+  return { ...renderWithStore(screenOn(navigation), store), navigation };
+}
+
+/** Types into the field that shows this placeholder. */
+export const typeInto = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
 /** The answer of a request as the REST client hands it over. */
 export const answer = (data: unknown) => ({ status: 200, data, headers: {} });
 
@@ -104,16 +116,4 @@ export function spyServer(
 /** Lets answered requests reach the store. */
 export const flush = () => act(async () => {});
 
-/** Alerts as shown, with a way to press one of their buttons. */
-export function watchAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const shown = () =>
-    spy.mock.calls.map(([title, message]) => ({ title, message: message ?? undefined }));
-  const press = (text: string, at = spy.mock.calls.length - 1) => {
-    const buttons = (spy.mock.calls[at]?.[2] ?? []) as AlertButton[];
-    const button = buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`no button "${text}" on alert ${at}`);
-    act(() => button.onPress?.());
-  };
-  return { spy, shown, press };
-}
+export { watchAlerts } from '../../__tests__/signinKit';
