@@ -23,7 +23,8 @@ export function makeTestStore(options: TestStoreOptions = {}) {
   const seen: AnyKorvelAction[] = [];
   const rootReducer = combineReducers(reducers);
   const recordingReducer = (state: CoreState | undefined, action: AnyKorvelAction) => {
-    if (options.record) seen.push(action);
+    // redux's own start-up actions are not the system's, so no test has to skip them
+    if (options.record && !action.type.startsWith('@@redux/')) seen.push(action);
     return rootReducer(state, action as never) as CoreState;
   };
   const store = createStore(

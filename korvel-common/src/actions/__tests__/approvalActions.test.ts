@@ -28,8 +28,7 @@ const waiting = {
 };
 
 function storeWith(state: Partial<CoreState> = {}) {
-  const store = makeTestStore({ preloadedState: { auth: admin(), ...state }, record: true });
-  return { ...store, types: () => store.types().filter((t) => !t.startsWith('@@')) };
+  return makeTestStore({ preloadedState: { auth: admin(), ...state }, record: true });
 }
 
 const requests = () => server.seen.map((r) => `${r.method} ${r.path}`);

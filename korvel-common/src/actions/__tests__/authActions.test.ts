@@ -6,11 +6,10 @@ import { REST_STATUS } from '../../reducers/restReducer';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { answer, deepFreeze, loginAnswer } from '../../../test/eg';
 import { guardianAnswer, heldReply, startFakeServer, type FakeServer } from '../../../test/eg-auth';
-import { makeTestStore, settle, type TestStore } from '../../../test/store';
+import { makeTestStore, settle } from '../../../test/store';
 import { authActions } from '../authActions';
 
 // The store's own start-up action is not ours to check.
-const typesOf = (store: TestStore) => store.types().filter((type) => !type.startsWith('@@redux/'));
 
 let server: FakeServer;
 
@@ -63,7 +62,7 @@ describe('authenticate', () => {
       ['grant_type', 'password'],
     ]);
     expect(server.seen[0]?.authorization).toBeUndefined();
-    expect(typesOf(store)).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.AUTHENTICATE),
       fulfilled(ACTION_TYPE.AUTHENTICATE),
       ACTION_TYPE.INIT_PASSWORD,
@@ -90,7 +89,7 @@ describe('authenticate', () => {
     await settle();
 
     expect(fieldNames(0)).toEqual(['js_version', 'phone', 'password', 'grant_type']);
-    expect(typesOf(store)).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.AUTHENTICATE),
       ACTION_TYPE.ERROR_SET,
       rejected(ACTION_TYPE.AUTHENTICATE),
@@ -115,7 +114,7 @@ describe('authenticate', () => {
     await store.dispatch(authActions.authenticate(CREDENTIALS, 'push-1'));
     await settle();
     expect(server.seen).toEqual([]);
-    expect(typesOf(store)).toEqual([]);
+    expect(store.types()).toEqual([]);
   });
 
   test.each([
@@ -167,7 +166,7 @@ describe('authenticateWithToken', () => {
     await store.dispatch(authActions.authenticateWithToken('access-token-1', 'push-1'));
     await settle();
     expect(server.seen).toEqual([]);
-    expect(typesOf(store)).toEqual([]);
+    expect(store.types()).toEqual([]);
   });
 
   test('without network the session stays and the next sign-in runs', async () => {
@@ -176,7 +175,7 @@ describe('authenticateWithToken', () => {
     await store.dispatch(authActions.authenticateWithToken('access-token-1', 'push-1'));
     await settle();
 
-    expect(typesOf(store)).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.AUTHENTICATE),
       initOf(ACTION_TYPE.AUTHENTICATE),
     ]);
@@ -202,7 +201,7 @@ describe('authenticateWithToken', () => {
       await store.dispatch(authActions.authenticateWithToken('access-token-1', 'push-1'));
       await settle();
 
-      expect(typesOf(store)).toEqual([
+      expect(store.types()).toEqual([
         pending(ACTION_TYPE.AUTHENTICATE),
         ACTION_TYPE.INIT,
         ACTION_TYPE.SIGN_OUT,
@@ -232,7 +231,7 @@ describe('authenticateWithToken', () => {
     await signIn;
     await settle();
 
-    expect(typesOf(store)).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.AUTHENTICATE),
       ACTION_TYPE.INIT,
       ACTION_TYPE.SIGN_OUT,
@@ -246,14 +245,14 @@ describe('signOut', () => {
     server.routes.set('POST /auth/logout', () => ({ status: 500, body: {} }));
     const store = storeWith(signedIn);
     store.dispatch(authActions.signOut('push-1'));
-    expect(typesOf(store)).toEqual([ACTION_TYPE.INIT, ACTION_TYPE.SIGN_OUT]);
+    expect(store.types()).toEqual([ACTION_TYPE.INIT, ACTION_TYPE.SIGN_OUT]);
     expect(store.getState().auth).toEqual(authInitial);
     await settle();
 
     expect(server.seen.map((r) => [r.path, r.authorization, r.body])).toEqual([
       ['/auth/logout', 'Bearer access-token-1', 'device_token=push-1'],
     ]);
-    expect(typesOf(store)).toEqual([ACTION_TYPE.INIT, ACTION_TYPE.SIGN_OUT]);
+    expect(store.types()).toEqual([ACTION_TYPE.INIT, ACTION_TYPE.SIGN_OUT]);
     expect(store.getState().error).toBeNull();
   });
 
@@ -261,7 +260,7 @@ describe('signOut', () => {
     const store = storeWith();
     store.dispatch(authActions.signOut('push-1'));
     await settle();
-    expect(typesOf(store)).toEqual([ACTION_TYPE.INIT, ACTION_TYPE.SIGN_OUT]);
+    expect(store.types()).toEqual([ACTION_TYPE.INIT, ACTION_TYPE.SIGN_OUT]);
     expect(server.seen).toEqual([]);
   });
 });

@@ -38,8 +38,6 @@ function storeOfParent() {
   return makeTestStore({ preloadedState: { auth: parentAuth, feed: feedWithPosts }, record: true });
 }
 
-const ownTypes = (types: string[]) => types.filter((type) => !type.startsWith('@@redux/'));
-
 describe('addChild', () => {
   test('the new child joins the children, becomes the current one and the feed starts over', async () => {
     server.routes.set(ADD_CHILD, () => ({ status: 200, body: newChild }));
@@ -51,7 +49,7 @@ describe('addChild', () => {
     // The token is the caller's, and the form goes out as the screen built it.
     expect(server.seen[0]?.authorization).toBe('Bearer caller-token');
     expect(server.seen[0]?.body).toBe(JSON.stringify(addChildBody));
-    expect(ownTypes(store.types())).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.ADD_CHILD),
       fulfilled(ACTION_TYPE.ADD_CHILD),
       ACTION_TYPE.FEED_INIT,
@@ -77,7 +75,7 @@ describe('addChild', () => {
     await store.dispatch(childEnrollmentActions.addChild(addChildBody, 'caller-token'));
     await settle();
 
-    expect(ownTypes(store.types())).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.ADD_CHILD),
       ACTION_TYPE.ERROR_SET,
       initOf(ACTION_TYPE.ADD_CHILD),

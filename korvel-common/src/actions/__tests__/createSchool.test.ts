@@ -48,8 +48,6 @@ function storeWith(slice: Partial<CreateSchoolState> = {}, auth = manager) {
   });
 }
 
-const ownTypes = (types: string[]) => types.filter((type) => !type.startsWith('@@redux/'));
-
 describe('form functions', () => {
   test.each([
     ['Class 1\n\n  Class 2  ', [{ name: 'Class 1' }, { name: 'Class 2' }]],
@@ -130,7 +128,7 @@ describe('updateCreateSchoolState', () => {
     store.dispatch(
       actions.updateCreateSchoolState({ code: 'HILL7', owner: { email: 'kiran@example.com' } }),
     );
-    expect(ownTypes(store.types())).toEqual([
+    expect(store.types()).toEqual([
       ACTION_TYPE.VALIDATE_SCHOOL_DETAILS,
       ACTION_TYPE.SET_SUBMIT_SCHOOL_DETAILS_ENABLED,
       ACTION_TYPE.SET_CREATE_SCHOOL_DATA,
@@ -170,7 +168,7 @@ describe('createSchool', () => {
     server.routes.set(CREATE, () => ({ status: 400, body: serverError }));
     const store = storeWith({ schoolData: setupForm, groupNames: 'A' });
     await store.dispatch(actions.createSchool());
-    expect(ownTypes(store.types())).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.CREATE_SCHOOL),
       ACTION_TYPE.ERROR_SET,
       initOf(ACTION_TYPE.CREATE_SCHOOL),

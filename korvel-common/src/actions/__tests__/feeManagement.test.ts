@@ -35,8 +35,6 @@ afterEach(() => {
 
 afterAll(() => server.close());
 
-const ours = (store: { types: () => string[] }) => store.types().filter((t) => !t.startsWith('@@'));
-
 const requests = () => server.seen.map((r) => `${r.method} ${r.path}`);
 
 function storeWith(feeManagement: Partial<FeeManagementState> = {}, more: Partial<CoreState> = {}) {
@@ -134,7 +132,7 @@ describe.each([
   test('does nothing at all without a chosen item', async () => {
     const store = storeWith();
     await store.dispatch(send());
-    expect(ours(store)).toEqual([]);
+    expect(store.types()).toEqual([]);
     expect(server.seen).toEqual([]);
   });
 
@@ -143,7 +141,7 @@ describe.each([
     const store = storeWith({ [choice]: term2 });
     await store.dispatch(send());
     expect(server.seen.map((r) => r.fields)).toEqual([[['sku_id', '32']]]);
-    expect(ours(store)).toEqual([`${type}_PENDING`, `${type}_FULFILLED`]);
+    expect(store.types()).toEqual([`${type}_PENDING`, `${type}_FULFILLED`]);
     expect(store.getState().feeManagement[record]).toEqual({
       status: REST_STATUS.SUCCESS,
       error: null,
@@ -155,7 +153,7 @@ describe.each([
     server.routes.set(route, () => ({ status: 400, body: serverError }));
     const store = storeWith({ [choice]: term2 });
     await store.dispatch(send());
-    expect(ours(store)).toEqual([`${type}_PENDING`, ACTION_TYPE.ERROR_SET, `${type}_INIT`]);
+    expect(store.types()).toEqual([`${type}_PENDING`, ACTION_TYPE.ERROR_SET, `${type}_INIT`]);
     expect(store.getState().feeManagement[record].status).toBe(REST_STATUS.INIT);
     expect(store.getState().error).toMatchObject({ title, msg: 'Something broke' });
   });
@@ -196,7 +194,7 @@ describe('the online-payment request', () => {
   test('nothing is sent while no one is signed in', async () => {
     const store = storeWith({}, { auth: feeAuth({ userData: null }) });
     await store.dispatch(act.enableOnlinePayment());
-    expect(ours(store)).toEqual([]);
+    expect(store.types()).toEqual([]);
   });
 });
 

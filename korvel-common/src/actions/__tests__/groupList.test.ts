@@ -153,7 +153,7 @@ describe('select all', () => {
       record: true,
     });
     store.dispatch(groupActions.toggleSelectAll());
-    expect(store.types().filter((t) => !t.startsWith('@@redux'))).toEqual([]);
+    expect(store.types()).toEqual([]);
   });
 
   test('the flag is sent only when it changes', () => {

@@ -105,7 +105,7 @@ describe('fetchGroup', () => {
   test('with no gid and no group opened it does nothing', async () => {
     const store = makeTestStore({ record: true });
     await store.dispatch(groupActions.fetchGroup());
-    expect(store.types().filter((t) => !t.startsWith('@@redux'))).toEqual([]);
+    expect(store.types()).toEqual([]);
     expect(server.seen).toEqual([]);
   });
 

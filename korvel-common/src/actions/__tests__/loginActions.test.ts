@@ -4,11 +4,10 @@ import { initialState as loginInitial } from '../../reducers/login';
 import { REST_STATUS } from '../../reducers/restReducer';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { startFakeServer, serverError, type FakeServer } from '../../../test/eg-auth';
-import { makeTestStore, settle, type TestStore } from '../../../test/store';
+import { makeTestStore, settle } from '../../../test/store';
 import { loginActions } from '../loginActions';
 
 // The store's own start-up action is not ours to check.
-const typesOf = (store: TestStore) => store.types().filter((type) => !type.startsWith('@@redux/'));
 
 let server: FakeServer;
 
@@ -76,7 +75,7 @@ describe('welcomeUser', () => {
       msg: 'Something broke',
       showAlertBox: undefined,
     });
-    expect(typesOf(store)).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.WELCOME_USER),
       rejected(ACTION_TYPE.WELCOME_USER),
       ACTION_TYPE.ERROR_SET,
@@ -90,7 +89,7 @@ describe('sendOTP', () => {
     const store = storeWith();
     await store.dispatch(loginActions.sendOTP('9800000001'));
     expect(server.seen[0]?.fields).toEqual([['phone', '9800000001']]);
-    expect(typesOf(store)).toEqual([fulfilled(ACTION_TYPE.SEND_OTP)]);
+    expect(store.types()).toEqual([fulfilled(ACTION_TYPE.SEND_OTP)]);
     expect(store.getState().login.sendOTPReq).toEqual({
       status: REST_STATUS.SUCCESS,
       error: null,
@@ -106,7 +105,7 @@ describe('sendOTP', () => {
     const store = storeWith();
     await store.dispatch(loginActions.sendOTP('9800000001'));
     await settle();
-    expect(typesOf(store)).toEqual([initOf(ACTION_TYPE.SEND_OTP), ACTION_TYPE.ERROR_SET]);
+    expect(store.types()).toEqual([initOf(ACTION_TYPE.SEND_OTP), ACTION_TYPE.ERROR_SET]);
     expect(store.getState().login).toEqual(loginInitial);
     expect(store.getState().error).toEqual({
       title: 'Failed to send OTP',
@@ -119,6 +118,6 @@ describe('sendOTP', () => {
 test('the login screen starts from a global reset', () => {
   const store = storeWith({ ...loginInitial, phone: '9800000001', showPasswordField: true });
   store.dispatch(loginActions.initLoginScreen());
-  expect(typesOf(store)).toEqual([ACTION_TYPE.INIT]);
+  expect(store.types()).toEqual([ACTION_TYPE.INIT]);
   expect(store.getState().login).toBe(loginInitial);
 });

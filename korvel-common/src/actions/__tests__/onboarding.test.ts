@@ -49,8 +49,6 @@ function storeWith(onboarding: StudentOnboardingState = onboardingInitial, auth 
   });
 }
 
-const ownTypes = (types: string[]) => types.filter((type) => !type.startsWith('@@redux/'));
-
 describe('initOnboardingData', () => {
   test('a second visit keeps only gender and birth date, with the names from the session', () => {
     const store = storeWith(midVisit);
@@ -64,7 +62,7 @@ describe('initOnboardingData', () => {
   test('a user without names gets the initial form and nothing more', () => {
     const store = storeWith(midVisit, signedInAs(newAccount({ firstName: '', lastName: '' })));
     store.dispatch(actions.initOnboardingData());
-    expect(ownTypes(store.types())).toEqual([ACTION_TYPE.INIT_ONBOARDING_DATA]);
+    expect(store.types()).toEqual([ACTION_TYPE.INIT_ONBOARDING_DATA]);
     expect(store.getState().studentOnboarding).toBe(onboardingInitial);
   });
 
@@ -98,7 +96,7 @@ describe('editUserOnboardingData', () => {
     const store = storeWith();
     await store.dispatch(actions.editUserOnboardingData());
     await settle();
-    expect(ownTypes(store.types())).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.EDIT_USER_ONBOARDING_DATA),
       rejected(ACTION_TYPE.EDIT_USER_ONBOARDING_DATA),
       ACTION_TYPE.ERROR_SET,
@@ -167,7 +165,7 @@ describe('requestToJoinInstitute', () => {
     store.dispatch(actions.requestToJoinInstitute());
     await settle();
     expect(server.seen).toEqual([]);
-    expect(ownTypes(store.types())).toEqual([]);
+    expect(store.types()).toEqual([]);
   });
 });
 
@@ -196,7 +194,7 @@ describe('cancelRequestToJoinInstitute', () => {
     store.dispatch(actions.cancelRequestToJoinInstitute());
     await settle();
     expect(server.seen).toEqual([]);
-    expect(ownTypes(store.types())).toEqual([]);
+    expect(store.types()).toEqual([]);
   });
 });
 
@@ -211,7 +209,7 @@ describe.each([
     await settle();
     expect(server.seen[0]?.authorization).toBe('Bearer access-token-1');
     expect(server.seen[0]?.body).toBe('{}');
-    expect(ownTypes(store.types()).slice(0, 2)).toEqual([pending(type), fulfilled(type)]);
+    expect(store.types().slice(0, 2)).toEqual([pending(type), fulfilled(type)]);
   });
 });
 

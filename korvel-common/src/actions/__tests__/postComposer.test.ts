@@ -31,8 +31,7 @@ afterEach(() => server.reset());
 afterAll(() => server.close());
 
 function storeWith(state: Partial<CoreState> = {}) {
-  const store = makeTestStore({ preloadedState: { auth: teacher(), ...state }, record: true });
-  return { ...store, types: () => store.types().filter((t) => !t.startsWith('@@')) };
+  return makeTestStore({ preloadedState: { auth: teacher(), ...state }, record: true });
 }
 
 describe('the tag picker', () => {

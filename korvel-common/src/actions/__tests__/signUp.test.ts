@@ -48,8 +48,6 @@ function storeWith(signUp: SignUpState = signUpInitial) {
   return makeTestStore({ preloadedState: { auth: account, signUp }, record: true });
 }
 
-const ownTypes = (types: string[]) => types.filter((type) => !type.startsWith('@@redux/'));
-
 test('starts with the three roles offered and the parent chosen', () => {
   expect(signUpInitial.roles).toEqual(['SCHOOL_ADMIN', 'TEACHER', 'GUARDIAN']);
   expect(signUpInitial.userRole).toBe('GUARDIAN');
@@ -107,7 +105,7 @@ describe('editUserData', () => {
       data: { uid: 401 },
     });
     // The saved profile comes back through a fresh sign-in.
-    expect(ownTypes(store.types())).toContain(pending(ACTION_TYPE.AUTHENTICATE));
+    expect(store.types()).toContain(pending(ACTION_TYPE.AUTHENTICATE));
   });
 
   test('a failure is recorded and shown', async () => {
@@ -115,7 +113,7 @@ describe('editUserData', () => {
     const store = storeWith(completed);
     await store.dispatch(actions.editUserData());
     await settle();
-    expect(ownTypes(store.types())).toEqual([
+    expect(store.types()).toEqual([
       pending(ACTION_TYPE.EDIT_SIGNUP_DATA),
       rejected(ACTION_TYPE.EDIT_SIGNUP_DATA),
       ACTION_TYPE.ERROR_SET,

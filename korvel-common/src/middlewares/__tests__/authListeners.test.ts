@@ -5,10 +5,9 @@ import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import type { Listener } from '../../types/store';
 import { answer, deepFreeze, loginAnswer } from '../../../test/eg';
 import { startFakeServer, type FakeServer } from '../../../test/eg-auth';
-import { makeTestStore, settle, type TestStore } from '../../../test/store';
+import { makeTestStore, settle } from '../../../test/store';
 
 // The store's own start-up action is not ours to check.
-const typesOf = (store: TestStore) => store.types().filter((type) => !type.startsWith('@@redux/'));
 
 const AUTHENTICATE_FULFILLED = fulfilled(ACTION_TYPE.AUTHENTICATE);
 
@@ -48,7 +47,7 @@ test('an answer without institutes keeps the school map', () => {
     type: AUTHENTICATE_FULFILLED,
     payload: answer(loginAnswer({ schools: undefined })),
   });
-  expect(typesOf(store)).toEqual([AUTHENTICATE_FULFILLED, ACTION_TYPE.INIT_PASSWORD]);
+  expect(store.types()).toEqual([AUTHENTICATE_FULFILLED, ACTION_TYPE.INIT_PASSWORD]);
   expect(store.getState().auth.schoolMap).toEqual({ 5: 'Old' });
 });
 

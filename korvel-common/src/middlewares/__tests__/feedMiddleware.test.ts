@@ -41,8 +41,7 @@ const tagsHeld = deepFreeze({
 });
 
 function storeWith(state: Partial<CoreState>) {
-  const store = makeTestStore({ preloadedState: state, record: true });
-  return { ...store, types: () => store.types().filter((t) => !t.startsWith('@@')) };
+  return makeTestStore({ preloadedState: state, record: true });
 }
 
 describe('after a post was created', () => {
