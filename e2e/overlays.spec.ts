@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { seedStoredSession } from './helpers/session';
 
 // Demo accounts of the devserver's seed; each flow below keeps to its own account.
 const PASSWORD = process.env.KORVEL_DEMO_PASSWORD || 'Korvel123';
@@ -27,31 +28,7 @@ async function signInOnServer(request: APIRequestContext, phone: string): Promis
  * signs in again with its token at start. Seeded once per tab, so a reload sees what the app wrote.
  */
 async function withStoredSession(page: Page, answer: LoginAnswer, seenIntro = false) {
-  const session = {
-    status: 'loggedIn',
-    authenticating: false,
-    isLoggedIn: true,
-    userData: answer,
-    accessToken: answer.accessToken,
-    error: null,
-    acceptedTerms: true,
-    addChildStatus: 'INIT',
-    changePasswordReq: { status: 'INIT', error: null, data: null },
-    currentChildId: null,
-    schoolMap: null,
-  };
-  await page.addInitScript(
-    ({ value, intro }) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.localStorage.setItem('USER_DATA', value);
-      if (intro) window.localStorage.setItem('APP_CONFIG', intro);
-      window.sessionStorage.setItem('seeded', '1');
-    },
-    {
-      value: JSON.stringify(session),
-      intro: seenIntro ? JSON.stringify({ version: 1, introVersion: 1 }) : null,
-    },
-  );
+  await seedStoredSession(page, answer, { seenIntro });
 }
 
 test.describe('the intro demo', () => {

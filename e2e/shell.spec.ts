@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { seedStoredSession } from './helpers/session';
 
 // A teacher's session as the web build stores it: the whole record under USER_DATA.
 const userData = {
@@ -16,33 +17,13 @@ const userData = {
   permission: { viewTabBar: true, createPost: true },
   groupApprovals: [],
 };
-const session = {
-  status: 'loggedIn',
-  authenticating: false,
-  isLoggedIn: true,
-  userData,
-  accessToken: userData.accessToken,
-  error: null,
-  acceptedTerms: true,
-  addChildStatus: 'INIT',
-  changePasswordReq: { status: 'INIT', error: null, data: null },
-  currentChildId: null,
-  schoolMap: null,
-};
 
 /**
  * Starts with a stored session. The server's side of the session is not under test here, so the
  * token sign-in and the update check are answered in the page, as the server would answer them.
  */
 async function withStoredSession(page: Page, answer: () => object = () => userData) {
-  await page.addInitScript((value) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('USER_DATA', value);
-      // This device has seen the intro demo, which would cover the screens under test.
-      window.localStorage.setItem('APP_CONFIG', JSON.stringify({ version: 1, introVersion: 1 }));
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(session));
+  await seedStoredSession(page, userData);
   await page.route('**/api/v0/auth/login', (route) => route.fulfill({ json: answer() }));
   await page.route('**/api/v0/client/app/update**', (route) =>
     route.fulfill({ json: { updateMandatory: false, updateRecommended: false } }),

@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { expect, test } from './fixtures';
+import { seedStoredSession } from './helpers/session';
 
 const TEACHER = { phone: '9000000003', password: process.env.KORVEL_DEMO_PASSWORD || 'Korvel123' };
 
@@ -42,23 +43,7 @@ test('a restored session signs the app into the file store, and the profile pict
   const userData = await signInAnswer(request);
   const { teacherPhoto } = await seedFiles(request);
   expect(userData.profilePicLoc).toBe(teacherPhoto);
-  const session = {
-    status: 'loggedIn',
-    authenticating: false,
-    isLoggedIn: true,
-    userData,
-    accessToken: userData.accessToken,
-    error: null,
-    acceptedTerms: true,
-    addChildStatus: 'INIT',
-    changePasswordReq: { status: 'INIT', error: null, data: null },
-    currentChildId: null,
-    schoolMap: null,
-  };
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('USER_DATA', value);
-    window.localStorage.setItem('APP_CONFIG', JSON.stringify({ version: 1, introVersion: 1 }));
-  }, JSON.stringify(session));
+  await seedStoredSession(page, userData);
   const storageSignIn = page.waitForResponse('**/storage/session');
   const lookup = page.waitForResponse(`**/storage/url/data/${teacherPhoto}`);
 
