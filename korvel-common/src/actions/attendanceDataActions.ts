@@ -5,7 +5,7 @@ import {
   ATTENDANCE_MARK,
   studentsOf,
   type AttendanceDataState,
-  type AttendanceRefreshMeta,
+  type AttendanceListMeta,
   type RecordAttendancePayload,
 } from '../reducers/attendanceData';
 import type { AttendanceExportQuery, AttendanceListQuery } from '../server/ops/attendance';
@@ -24,14 +24,16 @@ const tokenOf = (state: AttendanceSlices) => state.auth.accessToken ?? '';
 const SUBMIT_FAILED_TITLE = 'Attendance submission failed';
 const EXPORT_FAILED_TITLE = 'Attendance Export Failed';
 
-function listRequest(state: AttendanceSlices, meta?: AttendanceRefreshMeta): KorvelAction {
+// The answer carries the class and date it was asked for, so a late one can be told apart.
+function listRequest(state: AttendanceSlices, keepMarks = false): KorvelAction {
   const { gid, date, absentees } = state.attendanceData;
   const query = { gid, date, absentees } as AttendanceListQuery;
-  const action: KorvelAction = {
+  const meta: AttendanceListMeta = keepMarks ? { gid, date, keepMarks: true } : { gid, date };
+  return {
     type: ACTION_TYPE.FETCH_ATTENDANCE_LIST,
     payload: ServerHandler.fetchAttendanceList(tokenOf(state), query),
+    meta,
   };
-  return meta ? { ...action, meta } : action;
 }
 
 function fetchAttendanceList(): StepFunction {
@@ -44,9 +46,7 @@ function fetchAttendanceList(): StepFunction {
  */
 export function refreshAttendanceList(): StepFunction {
   return (dispatch, getState) => {
-    const state = getState() as AttendanceSlices;
-    const { gid, date } = state.attendanceData;
-    return dispatch(listRequest(state, { keepMarks: true, gid, date }));
+    return dispatch(listRequest(getState() as AttendanceSlices, true));
   };
 }
 

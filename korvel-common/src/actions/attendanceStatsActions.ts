@@ -1,6 +1,6 @@
 import { ACTION_TYPE } from '../constants/actionTypes';
 import { createAction } from '../helpers/action';
-import type { AttendanceStatsState } from '../reducers/attendanceStats';
+import { dashboardDateOf, type AttendanceStatsState } from '../reducers/attendanceStats';
 import type { AuthState } from '../reducers/auth';
 import { ServerHandler } from '../server/ServerHandler';
 import type { StepFunction } from '../types/store';
@@ -24,7 +24,7 @@ function fetchAttendanceStats(sid: number, date?: string | null): StepFunction {
       type: ACTION_TYPE.FETCH_ATTENDANCE_STATS,
       payload: ServerHandler.fetchAttendanceStats(auth.accessToken ?? '', {
         org_id: sid,
-        date: attendanceStats.date,
+        date: dashboardDateOf(attendanceStats),
       }),
     });
   };

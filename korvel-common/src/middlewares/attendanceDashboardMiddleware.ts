@@ -1,7 +1,7 @@
 import { attendanceStatsActions } from '../actions/attendanceStatsActions';
 import { ACTION_TYPE, fulfilled } from '../constants/actionTypes';
 import type { AttendanceDataState } from '../reducers/attendanceData';
-import type { AttendanceStatsState } from '../reducers/attendanceStats';
+import { dashboardDateOf, type AttendanceStatsState } from '../reducers/attendanceStats';
 import type { Listener } from '../types/store';
 
 const SUBMIT_ATTENDANCE_FULFILLED = fulfilled(ACTION_TYPE.SUBMIT_ATTENDANCE);
@@ -17,9 +17,13 @@ export const attendanceDashboardMiddleware: Listener = (api) => (next) => (actio
   if ((action as { type?: unknown }).type === SUBMIT_ATTENDANCE_FULFILLED) {
     const { attendanceData, attendanceStats } = api.getState() as Slices;
     const sid = attendanceStats?.sid;
-    const date = attendanceStats?.date;
-    if (sid !== null && sid !== undefined && date === attendanceData?.date) {
-      api.dispatch(attendanceStatsActions.fetchAttendanceStats(sid, date));
+    // A dashboard left on "today" stays on today: the chosen date, if any, is passed on as it is.
+    if (
+      sid !== null &&
+      sid !== undefined &&
+      dashboardDateOf(attendanceStats) === attendanceData?.date
+    ) {
+      api.dispatch(attendanceStatsActions.fetchAttendanceStats(sid, attendanceStats?.date));
     }
   }
   return result;

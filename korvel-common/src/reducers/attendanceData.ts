@@ -46,14 +46,19 @@ export interface AttendanceDataState {
   exportAttendanceStatus: RestStatus;
   isSubmitted: boolean;
   isEditMode: boolean;
+  /** The marks as submitted, held while they are being changed, so closing the change restores them. */
+  submittedStudents: readonly AttendanceEntry[] | null;
 }
 
-/** Carried by a reload that the listeners start on their own, so the marks made since survive. */
-export type AttendanceRefreshMeta = {
-  keepMarks: true;
+/** Every list request carries the class and date it asks for; an answer for another is stale. */
+export type AttendanceListMeta = {
   gid: number | null;
   date: string;
+  /** A reload the listeners start on their own: the marks made since survive it. */
+  keepMarks?: boolean;
 };
+
+export type AttendanceRefreshMeta = AttendanceListMeta & { keepMarks: true };
 
 export interface RecordAttendancePayload {
   uid: Uid;
@@ -72,6 +77,7 @@ export const initialState: AttendanceDataState = Object.freeze({
   exportAttendanceStatus: REST_STATUS.INIT,
   isSubmitted: false,
   isEditMode: false,
+  submittedStudents: null,
 });
 
 /** A list the server sent without `students` is an empty class. */
@@ -106,21 +112,31 @@ function mergeMarks(fresh: AttendanceList, marked: AttendanceList): AttendanceLi
   });
 }
 
-function refreshMeta(action: AnyKorvelAction): AttendanceRefreshMeta | null {
-  const meta = action.meta as Partial<AttendanceRefreshMeta> | undefined;
-  return meta?.keepMarks === true ? (meta as AttendanceRefreshMeta) : null;
+function listMeta(action: AnyKorvelAction): AttendanceListMeta | null {
+  const meta = action.meta as Partial<AttendanceListMeta> | undefined;
+  return meta && 'gid' in meta && 'date' in meta ? (meta as AttendanceListMeta) : null;
 }
 
+const FETCH_LIST_PENDING = pending(ACTION_TYPE.FETCH_ATTENDANCE_LIST);
+const FETCH_LIST_FULFILLED = fulfilled(ACTION_TYPE.FETCH_ATTENDANCE_LIST);
+
 function fetchStep(state: AttendanceDataState, action: AnyKorvelAction): AttendanceDataState {
+  const asked = listMeta(action);
+  // The class or date has changed since this request was sent, by whoever sent it: a late
+  // answer (or failure) for the old one must not show, or be submitted, under the new one.
+  if (
+    asked &&
+    action.type !== FETCH_LIST_PENDING &&
+    (asked.gid !== state.gid || asked.date !== state.date)
+  ) {
+    return state;
+  }
   const fetchAttendanceReq = restReducer<AttendanceList>(state.fetchAttendanceReq, action);
-  const refresh = refreshMeta(action);
-  if (refresh) {
+  if (asked?.keepMarks === true) {
     // A reload the teacher did not ask for leaves the marks and the mode alone until it answers.
-    if (action.type !== fulfilled(ACTION_TYPE.FETCH_ATTENDANCE_LIST)) {
+    if (action.type !== FETCH_LIST_FULFILLED) {
       return { ...state, fetchAttendanceReq };
     }
-    // the teacher has moved to another class or date since: its answer is stale
-    if (refresh.gid !== state.gid || refresh.date !== state.date) return state;
     const fresh = fetchAttendanceReq.data;
     if (fresh !== null && state.data !== null) {
       const data = mergeMarks(fresh, state.data);
@@ -139,6 +155,38 @@ function fetchStep(state: AttendanceDataState, action: AnyKorvelAction): Attenda
     data,
     isEditMode: false,
     isSubmitted: isSubmittedList(fetchAttendanceReq, data),
+    submittedStudents: null,
+  };
+}
+
+// Closing a change puts the submitted marks back on the students the list still holds.
+function restoreSubmitted(state: AttendanceDataState): AttendanceDataState {
+  const base = { ...state, isSubmitted: true, isEditMode: false, submittedStudents: null };
+  if (state.data === null || state.submittedStudents === null) return base;
+  const before = new Map(state.submittedStudents.map((entry) => [entry.uid, entry]));
+  return {
+    ...base,
+    data: withStudents(state.data, (entry) => {
+      const submitted = before.get(entry.uid);
+      return submitted ? { ...entry, record: submitted.record, late: submitted.late } : entry;
+    }),
+  };
+}
+
+// Another class or date: the list, its request and its modes belonged to the one before.
+function updateState(
+  state: AttendanceDataState,
+  fields: Partial<AttendanceDataState>,
+): AttendanceDataState {
+  const next = { ...state, ...fields };
+  if (next.gid === state.gid && next.date === state.date) return next;
+  return {
+    ...next,
+    data: null,
+    fetchAttendanceReq: restReducerInitState,
+    isSubmitted: false,
+    isEditMode: false,
+    submittedStudents: null,
   };
 }
 
@@ -171,13 +219,18 @@ const EXPORT_ATTENDANCE_INIT = initOf(ACTION_TYPE.EXPORT_ATTENDANCE);
 const EXPORT_ATTENDANCE_PENDING = pending(ACTION_TYPE.EXPORT_ATTENDANCE);
 const EXPORT_ATTENDANCE_FULFILLED = fulfilled(ACTION_TYPE.EXPORT_ATTENDANCE);
 const EDIT_ATTENDANCE_INIT = initOf(ACTION_TYPE.EDIT_ATTENDANCE);
+const SUBMIT_ATTENDANCE_PENDING = pending(ACTION_TYPE.SUBMIT_ATTENDANCE);
 
 export default function attendanceData(
   state: AttendanceDataState = initialState,
   action: AnyKorvelAction,
 ): AttendanceDataState {
   if (isRestRequest(ACTION_TYPE.SUBMIT_ATTENDANCE, action.type)) {
-    return { ...state, submitAttendanceReq: restReducer(state.submitAttendanceReq, action) };
+    const submitAttendanceReq = restReducer(state.submitAttendanceReq, action);
+    // what is sent becomes the submitted marks; a failure leaves the edited marks to send again
+    return action.type === SUBMIT_ATTENDANCE_PENDING
+      ? { ...state, submitAttendanceReq, submittedStudents: null }
+      : { ...state, submitAttendanceReq };
   }
   if (isRestRequest(ACTION_TYPE.FETCH_ATTENDANCE_LIST, action.type)) {
     return fetchStep(state, action);
@@ -186,9 +239,14 @@ export default function attendanceData(
     case ACTION_TYPE.RECORD_ATTENDANCE:
       return recordAttendance(state, action.payload as RecordAttendancePayload | null);
     case ACTION_TYPE.EDIT_ATTENDANCE:
-      return { ...state, isSubmitted: false, isEditMode: true };
+      return {
+        ...state,
+        isSubmitted: false,
+        isEditMode: true,
+        submittedStudents: state.isEditMode ? state.submittedStudents : studentsOf(state.data),
+      };
     case EDIT_ATTENDANCE_INIT:
-      return { ...state, isSubmitted: true, isEditMode: false };
+      return restoreSubmitted(state);
     case EXPORT_ATTENDANCE_INIT:
       return { ...state, exportAttendanceStatus: REST_STATUS.INIT };
     case EXPORT_ATTENDANCE_PENDING:
@@ -206,7 +264,7 @@ export default function attendanceData(
       }));
     case ACTION_TYPE.UPDATE_ATTENDANCE_STATE: {
       const fields = action.payload as Partial<AttendanceDataState> | null;
-      return fields ? { ...state, ...fields } : state;
+      return fields ? updateState(state, fields) : state;
     }
     default:
       return state;

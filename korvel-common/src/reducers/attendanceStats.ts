@@ -21,16 +21,21 @@ export interface AttendanceStats {
 
 export interface AttendanceStatsState {
   attendanceStatReq: RestState<AttendanceStats>;
+  /** The day chosen on the dashboard, "YYYY-MM-DD"; empty until one is chosen. */
   date: string;
   sid: number | null;
 }
 
-// Taken once: the global reset brings back this date, not the date of the reset.
 export const initialState: AttendanceStatsState = Object.freeze({
   attendanceStatReq: restReducerInitState,
-  date: dateServerFormat(clock.now()),
+  date: '',
   sid: null,
 });
+
+/** The day the dashboard shows: the one chosen last, else today as it is now. */
+export function dashboardDateOf(state: Pick<AttendanceStatsState, 'date'> | undefined): string {
+  return state?.date || dateServerFormat(clock.now());
+}
 
 export default function attendanceStats(
   state: AttendanceStatsState = initialState,

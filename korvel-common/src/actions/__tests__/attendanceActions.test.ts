@@ -1,5 +1,6 @@
 import { ACTION_TYPE, fulfilled, initOf, pending } from '../../constants/actionTypes';
 import { ERRORS } from '../../constants/errors';
+import { dateServerFormat } from '../../helpers/dates';
 import {
   initialState as attendanceInitial,
   type AttendanceDataState,
@@ -85,6 +86,34 @@ describe('fetching a class list', () => {
     expect(server.seen.map((r) => [r.path, r.query, r.authorization])).toEqual([
       ['/attendance/list', { gid: '11', date: '2027-01-04' }, 'Bearer access-token-1'],
     ]);
+  });
+  test('a late answer for the class opened before never shows, nor is submitted, under the next', async () => {
+    const first = heldReply({ status: 200, body: classList() });
+    const second = classList([makeStudent({ uid: 301, firstName: 'Asha', record: 'NR' })]);
+    server.routes.set(LIST, (req) =>
+      req.query.gid === '11' ? first.route(req) : { status: 200, body: second },
+    );
+    const store = storeWith();
+    const late = store.dispatch(act.fetchAttendanceList());
+    await settle();
+    store.dispatch(act.updateAttendanceState({ gid: 12 }));
+    expect(store.getState().attendanceData.data).toBeNull();
+    await store.dispatch(act.fetchAttendanceList());
+    first.release();
+    await late;
+    expect(store.getState().attendanceData).toMatchObject({
+      gid: 12,
+      data: second,
+      fetchAttendanceReq: { status: REST_STATUS.SUCCESS, data: second },
+    });
+    store.dispatch(act.doSelectAll());
+    await store.dispatch(act.submitAttendance());
+    expect(server.jsonOf(SUBMIT)).toEqual({
+      gid: 12,
+      date: '2027-01-04',
+      absentees: [],
+      lateUids: [],
+    });
   });
 });
 
@@ -237,6 +266,20 @@ describe('the dashboard counts', () => {
     expect(server.seen.filter((r) => r.path === '/attendance/stats').map((r) => r.query)).toEqual(
       fetches ? [{ org_id: String(sid), date }] : [],
     );
+  });
+
+  test('a dashboard left on today follows a submission for today and stays on today', async () => {
+    const today = dateServerFormat(new Date());
+    const store = storeWith(
+      { date: today },
+      { attendanceStats: deepFreeze({ ...statsInitial, sid: 1 }) },
+    );
+    store.dispatch({ type: fulfilled(ACTION_TYPE.SUBMIT_ATTENDANCE), payload: answer({}) });
+    await settle();
+    expect(server.seen.filter((r) => r.path === '/attendance/stats').map((r) => r.query)).toEqual([
+      { org_id: '1', date: today },
+    ]);
+    expect(store.getState().attendanceStats.date).toBe('');
   });
 });
 

@@ -6,6 +6,7 @@ import type { AnyKorvelAction } from '../../types/action';
 import reduce, {
   initialState,
   type AttendanceDataState,
+  type AttendanceListMeta,
   type AttendanceRefreshMeta,
 } from '../attendanceData';
 import { reducers } from '..';
@@ -13,7 +14,7 @@ import { REST_STATUS } from '../restReducer';
 
 const FETCH = ACTION_TYPE.FETCH_ATTENDANCE_LIST;
 
-const fetched = (list: unknown, meta?: AttendanceRefreshMeta): AnyKorvelAction => ({
+const fetched = (list: unknown, meta?: AttendanceListMeta): AnyKorvelAction => ({
   type: fulfilled(FETCH),
   payload: answer(list),
   ...(meta ? { meta } : {}),
@@ -135,6 +136,7 @@ describe('the submitted rule on a fetched list', () => {
       data: classList(),
       isSubmitted: false,
       isEditMode: false,
+      submittedStudents: null,
     });
     const failure = { message: 'Network Error' };
     expect(reduce(loading, { type: rejected(FETCH), payload: failure })).toMatchObject({
@@ -206,16 +208,44 @@ describe('a reload the listeners start on their own', () => {
 });
 
 describe('modes and the export status', () => {
-  test('edit mode reopens a submitted list; closing it keeps the marks', () => {
-    const state = opened(classList([makeStudent({ record: 'P' })]));
+  test('edit mode reopens a submitted list; closing it puts the submitted marks back', () => {
+    const state = opened(
+      classList([makeStudent({ record: 'P', late: true }), makeStudent({ uid: 202, record: 'A' })]),
+    );
     const editing = reduce(state, act.enterEditMode());
-    expect(editing).toEqual({ ...state, isSubmitted: false, isEditMode: true });
-    const changed = reduce(editing, act.recordAttendance({ uid: 201, isPresent: false }));
-    expect(reduce(changed, act.closeEditMode())).toEqual({
-      ...changed,
-      isSubmitted: true,
-      isEditMode: false,
+    expect(editing).toEqual({
+      ...state,
+      isSubmitted: false,
+      isEditMode: true,
+      submittedStudents: state.data?.students,
     });
+    let changed = reduce(editing, act.recordAttendance({ uid: 201, isPresent: false }));
+    changed = reduce(changed, act.recordAttendance({ uid: 202, late: true }));
+    expect(reduce(changed, act.closeEditMode())).toEqual({ ...state, data: state.data });
+  });
+
+  test('a change sent from edit mode is the new submitted state; a failed send keeps the edits', () => {
+    const state = opened(classList([makeStudent({ record: 'P' })]));
+    let changed = reduce(state, act.enterEditMode());
+    changed = reduce(changed, act.recordAttendance({ uid: 201, isPresent: false }));
+    let sending = reduce(changed, { type: pending(ACTION_TYPE.SUBMIT_ATTENDANCE), payload: null });
+    sending = reduce(sending, act.updateAttendanceState({ isSubmitted: true, isEditMode: false }));
+    expect(sending.submittedStudents).toBeNull();
+    const failed = reduce(sending, act.updateAttendanceState({ isSubmitted: false }));
+    expect([failed.isSubmitted, failed.isEditMode]).toEqual([false, false]);
+    expect(failed.data?.students?.map((s) => s.record)).toEqual(['A']);
+  });
+
+  test('a reload during a change keeps the marks held for closing it', () => {
+    const state = opened(classList([makeStudent({ record: 'P' })]));
+    let changed = reduce(state, act.enterEditMode());
+    changed = reduce(changed, act.recordAttendance({ uid: 201, isPresent: false }));
+    const refresh: AttendanceRefreshMeta = { keepMarks: true, gid: 11, date: '2027-01-04' };
+    const renamed = classList([makeStudent({ firstName: 'Ravi K', record: 'P' })]);
+    const reloaded = reduce(changed, fetched(renamed, refresh));
+    expect(reloaded.data?.students?.map((s) => [s.firstName, s.record])).toEqual([['Ravi K', 'A']]);
+    const closed = reduce(reloaded, act.closeEditMode());
+    expect(closed.data?.students?.map((s) => [s.firstName, s.record])).toEqual([['Ravi K', 'P']]);
   });
 
   test.each([
@@ -232,16 +262,63 @@ describe('modes and the export status', () => {
 
   test('merges state updates, ignores other actions, and resets through the table', () => {
     const state = opened();
-    expect(
-      reduce(state, act.updateAttendanceState({ date: '2027-01-05', selectAll: true })),
-    ).toEqual({
-      ...state,
-      date: '2027-01-05',
-      selectAll: true,
-    });
+    expect(reduce(state, act.updateAttendanceState({ selectAll: true, isEditMode: true }))).toEqual(
+      {
+        ...state,
+        selectAll: true,
+        isEditMode: true,
+      },
+    );
     expect(reduce(state, { type: ACTION_TYPE.SELECT_TAG, payload: null })).toBe(state);
     expect(reducers.attendanceData(state, { type: ACTION_TYPE.INIT, payload: null })).toEqual(
       initialState,
     );
+  });
+});
+
+describe('another class or date', () => {
+  const submitted = () => opened(classList([makeStudent({ record: 'P' })]));
+
+  test.each([
+    ['another date', { date: '2027-01-05' }],
+    ['another class', { gid: 12 }],
+  ])('%s drops the list and its request, so nothing of it shows or is sent', (_name, fields) => {
+    const state = reduce(submitted(), act.enterEditMode());
+    expect(reduce(state, act.updateAttendanceState({ ...fields, selectAll: true }))).toEqual({
+      ...state,
+      ...fields,
+      selectAll: true,
+      data: null,
+      fetchAttendanceReq: initialState.fetchAttendanceReq,
+      isSubmitted: false,
+      isEditMode: false,
+      submittedStudents: null,
+    });
+    // the same class and date keep what they have
+    expect(reduce(state, act.updateAttendanceState({ gid: 11, date: '2027-01-04' }))).toEqual(
+      state,
+    );
+  });
+
+  const asked = (gid: number): AttendanceListMeta => ({ gid, date: '2027-01-04' });
+
+  test.each<[string, AnyKorvelAction]>([
+    ['an answer', fetched(classList(), asked(11))],
+    [
+      'a failure',
+      { type: rejected(FETCH), payload: { message: 'Network Error' }, meta: asked(11) },
+    ],
+  ])('%s for the class opened before is dropped', (_name, late) => {
+    // class 11 was asked for, then the teacher opened class 12, which has answered
+    let state = reduce(deepFreeze({ ...initialState, gid: 11, date: '2027-01-04' }), {
+      type: pending(FETCH),
+      payload: null,
+      meta: asked(11),
+    });
+    state = reduce(state, act.updateAttendanceState({ gid: 12 }));
+    state = reduce(state, { type: pending(FETCH), payload: null, meta: asked(12) });
+    const twelve = classList([makeStudent({ uid: 301, firstName: 'Asha', record: 'NR' })]);
+    state = deepFreeze(reduce(state, fetched(twelve, asked(12))));
+    expect(reduce(state, late)).toBe(state);
   });
 });

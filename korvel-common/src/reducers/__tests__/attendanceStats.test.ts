@@ -5,7 +5,7 @@ import { REST_STATUS } from '../restReducer';
 type Module = typeof import('../attendanceStats');
 type TableModule = typeof import('..');
 
-// The slice takes its date when the package loads, so each test loads it afresh under a set clock.
+// Each test loads the slice afresh under a set clock, so nothing it took at load time can leak in.
 function loadAt(now: Date): { slice: Module; table: TableModule } {
   jest.setSystemTime(now);
   let slice: Module | undefined;
@@ -20,22 +20,26 @@ function loadAt(now: Date): { slice: Module; table: TableModule } {
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
-test('the dashboard date is the local date at start, and the global reset keeps it past midnight', () => {
+test('the dashboard shows today as it is when asked, until a date is chosen; the reset forgets the choice', () => {
   const { slice, table } = loadAt(new Date(2027, 0, 4, 23, 59));
   expect(slice.initialState).toEqual({
     attendanceStatReq: { status: REST_STATUS.INIT, error: null, data: null },
-    date: '2027-01-04',
+    date: '',
     sid: null,
   });
   let state = table.reducers.attendanceStats(undefined, { type: '@@start', payload: null });
+  expect(slice.dashboardDateOf(state)).toBe('2027-01-04');
+  // an app left open overnight: the day it was started is not "today" any more
+  jest.setSystemTime(new Date(2027, 0, 5, 0, 30));
+  expect(slice.dashboardDateOf(state)).toBe('2027-01-05');
   state = table.reducers.attendanceStats(state, {
     type: ACTION_TYPE.SET_ATTENDANCE_DASHBOARD_DATE,
     payload: '2027-01-01',
   });
-  jest.setSystemTime(new Date(2027, 0, 5, 0, 30));
-  expect(table.reducers.attendanceStats(state, { type: ACTION_TYPE.INIT, payload: null })).toEqual(
-    slice.initialState,
-  );
+  expect(slice.dashboardDateOf(state)).toBe('2027-01-01');
+  const reset = table.reducers.attendanceStats(state, { type: ACTION_TYPE.INIT, payload: null });
+  expect(reset).toEqual(slice.initialState);
+  expect(slice.dashboardDateOf(reset)).toBe('2027-01-05');
 });
 
 test('drives its record and sets the institute and the date', () => {
