@@ -2,6 +2,7 @@ import { ACTION_TYPE } from '../constants/actionTypes';
 import { clock } from '../helpers/clock';
 import { dateServerFormat } from '../helpers/dates';
 import type { AnyKorvelAction } from '../types/action';
+import type { ResourceRef } from './groupList';
 import { isRestRequest, restReducer, restReducerInitState, type RestState } from './restReducer';
 
 /** One group's counts on the dashboard; kept as the server sends it. */
@@ -9,8 +10,9 @@ export interface AttendanceGroupAggregate {
   gid: number;
   name?: string;
   type?: string;
-  data?: { P?: number; A?: number };
-  profilePic?: string | null;
+  /** Absent when the group has no figures for the day. */
+  data?: { P?: number; A?: number } | null;
+  profilePic?: ResourceRef | null;
   [key: string]: unknown;
 }
 
