@@ -5,6 +5,7 @@ import { getChild } from '../helpers/users';
 import type { AuthState, UserRecord } from '../reducers/auth';
 import type {
   FeeListEntry,
+  FeeListRequestMeta,
   FeePaymentState,
   OrderRequestMeta,
   StudentFeeList,
@@ -26,20 +27,26 @@ function selectFeePeriod(entry: FeeListEntry) {
   return createAction(ACTION_TYPE.SELECT_PAYMENT_FEE_PERIOD, entry);
 }
 
-/** Loads a student's fees; the first one is chosen at once, which opens its order. */
+/**
+ * Loads a student's fees; the first one is chosen at once, which opens its order. A list that
+ * arrives after another student's was asked for is dropped and chooses nothing.
+ */
 function fetchStudentFeeList(uid: Id): StepFunction {
   return async (dispatch, getState) => {
-    dispatch(createAction(pending(ACTION_TYPE.FETCH_STUDENT_FEE_LIST)));
+    const meta: FeeListRequestMeta = { uid };
+    dispatch({ ...createAction(pending(ACTION_TYPE.FETCH_STUDENT_FEE_LIST)), meta });
     try {
       const response = (await ServerHandler.fetchStudentFeeList(
         tokenOf(getState() as FeePaymentSlices),
         { uid },
       )) as ServerResponse<StudentFeeList | null>;
-      dispatch(createAction(fulfilled(ACTION_TYPE.FETCH_STUDENT_FEE_LIST), response));
+      dispatch({ ...createAction(fulfilled(ACTION_TYPE.FETCH_STUDENT_FEE_LIST), response), meta });
+      const current = (getState() as FeePaymentSlices).feePayment.feeListUid;
+      if (current === null || String(current) !== String(uid)) return;
       const first = response.data?.feeList?.[0];
       if (first) dispatch(selectFeePeriod(first));
     } catch (failure) {
-      dispatch(createAction(rejected(ACTION_TYPE.FETCH_STUDENT_FEE_LIST), failure));
+      dispatch({ ...createAction(rejected(ACTION_TYPE.FETCH_STUDENT_FEE_LIST), failure), meta });
     }
   };
 }

@@ -50,19 +50,29 @@ export interface OrderRequestMeta {
   [key: string]: unknown;
 }
 
+/** Whose fee list a list request asks for; its answer counts only while that is still the case. */
+export interface FeeListRequestMeta {
+  uid: Id;
+  [key: string]: unknown;
+}
+
 export interface FeePaymentState {
   fetchFeeListReq: RestState<StudentFeeList>;
   feePaymentOrderReq: RestState<OrderRecord>;
   selectedFeePeriod: FeeListEntry | null;
+  /** The student of the last list asked for: the student the payment screens act for now. */
+  feeListUid: Id | null;
 }
 
 export const initialState: FeePaymentState = Object.freeze({
   fetchFeeListReq: restReducerInitState,
   feePaymentOrderReq: restReducerInitState,
   selectedFeePeriod: null,
+  feeListUid: null,
 });
 
 const ORDER_INIT = initOf(ACTION_TYPE.CREATE_FEE_PAYMENT_ORDER);
+const LIST_PENDING = pending(ACTION_TYPE.FETCH_STUDENT_FEE_LIST);
 const ORDER_PENDING = pending(ACTION_TYPE.CREATE_FEE_PAYMENT_ORDER);
 
 /** The student and fee item the screens show now, as an order request would name them. */
@@ -92,12 +102,36 @@ function orderStep(state: FeePaymentState, action: AnyKorvelAction): FeePaymentS
   return { ...state, feePaymentOrderReq: restReducer(state.feePaymentOrderReq, action) };
 }
 
+const sameUid = (a: Id | null | undefined, b: Id | null | undefined) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/**
+ * A list asked for another student makes that student the current one: the order and choice of
+ * the one before are dropped at once, so "Pay" or "Record Payment" never act on them meanwhile.
+ * An answer for any student but the current one (a late list after a child switch) is dropped.
+ */
+function listStep(state: FeePaymentState, action: AnyKorvelAction): FeePaymentState {
+  const uid = (action.meta as Partial<FeeListRequestMeta> | undefined)?.uid;
+  if (action.type === LIST_PENDING) {
+    const held = state.fetchFeeListReq.data?.user?.uid ?? state.feeListUid;
+    const switching = uid !== undefined && held !== null && held !== undefined && !sameUid(held, uid);
+    return {
+      ...state,
+      fetchFeeListReq: restReducer(state.fetchFeeListReq, action),
+      feeListUid: uid ?? null,
+      ...(switching && { selectedFeePeriod: null, feePaymentOrderReq: restReducerInitState }),
+    };
+  }
+  if (uid !== undefined && !sameUid(uid, state.feeListUid)) return state;
+  return { ...state, fetchFeeListReq: restReducer(state.fetchFeeListReq, action) };
+}
+
 export default function feePayment(
   state: FeePaymentState = initialState,
   action: AnyKorvelAction,
 ): FeePaymentState {
   if (isRestRequest(ACTION_TYPE.FETCH_STUDENT_FEE_LIST, action.type)) {
-    return { ...state, fetchFeeListReq: restReducer(state.fetchFeeListReq, action) };
+    return listStep(state, action);
   }
   if (isRestRequest(ACTION_TYPE.CREATE_FEE_PAYMENT_ORDER, action.type)) {
     return orderStep(state, action);

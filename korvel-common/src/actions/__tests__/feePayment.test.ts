@@ -83,6 +83,7 @@ describe('a student fee list', () => {
       fetchFeeListReq: loaded(feeList()),
       selectedFeePeriod: entry(term1),
       feePaymentOrderReq: loaded(makeOrder(1031, term1, '3100.00')),
+      feeListUid: 201,
     });
     expect(ordersSent()).toEqual([{ user: student, sku: { id: 31 } }]);
     expect(server.seen[1]?.authorization).toBe('Bearer access-token-1');
@@ -248,6 +249,59 @@ describe('SELECT_CHILD', () => {
         makeOrder(1033, busFee, '3300.00', 202),
       );
     }
+  });
+});
+
+describe('a late fee list for the child chosen before', () => {
+  const guardian = makeUser({ uid: 301, role: 'GUARDIAN', children: [student, otherStudent] });
+
+  test.each([
+    ['arrives after the new child’s list', 'after'],
+    ['arrives before the new child’s list', 'before'],
+  ])('%s: it is dropped and opens no order for that child', async (_name, when) => {
+    serveLists();
+    const late = heldReply({ status: 200, body: feeList() });
+    const fresh = heldReply({ status: 200, body: feeList(otherStudent, [busFee]) });
+    server.routes.set(listRoute(201), late.route);
+    server.routes.set(listRoute(202), fresh.route);
+    const store = makeTestStore({
+      preloadedState: { auth: feeAuth({ userData: guardian, currentChildId: 201 }) },
+    });
+    store.dispatch(act.fetchStudentFeeList(201));
+    await settle(10);
+    store.dispatch(userProfileActions.selectChild(202));
+    await settle(10);
+    if (when === 'after') {
+      fresh.release();
+      await settle(20);
+      late.release();
+    } else {
+      late.release();
+      await settle(20);
+      // the previous child's list is not shown while the new child's is awaited
+      expect(store.getState().feePayment.fetchFeeListReq.status).toBe(REST_STATUS.LOADING);
+      fresh.release();
+    }
+    await settle(20);
+    expect(store.getState().feePayment).toMatchObject({
+      fetchFeeListReq: loaded(feeList(otherStudent, [busFee])),
+      selectedFeePeriod: entry(busFee),
+      feePaymentOrderReq: loaded(makeOrder(1033, busFee, '3300.00', 202)),
+      feeListUid: 202,
+    });
+    expect(ordersSent()).toEqual([{ user: otherStudent, sku: { id: 33 } }]);
+  });
+
+  test('a list asked for another student drops the held order at once', async () => {
+    serveLists();
+    const store = await openedFor(201);
+    server.routes.set(listRoute(202), heldReply({ status: 200 }).route);
+    store.dispatch(act.fetchStudentFeeList(202));
+    await settle(10);
+    expect(store.getState().feePayment).toMatchObject({
+      selectedFeePeriod: null,
+      feePaymentOrderReq: { status: REST_STATUS.INIT, data: null },
+    });
   });
 });
 
