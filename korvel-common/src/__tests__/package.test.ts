@@ -9,6 +9,7 @@ test('the entry exports exactly the package names', () => {
   expect(Object.keys(entry).sort()).toEqual(
     [
       'actions',
+      'recordOfflinePayment',
       'reducers',
       'middlewares',
       'CONSTANTS',

@@ -39,8 +39,11 @@ interface RecordingSlices {
 
 const PAYMENT_FAILED_TITLE = 'Error: Payment Failed';
 
-function uploadReceipt(picture: PickedPicture | null): Promise<string | null> {
+type UploadImage = ImageUploader['uploadImage'];
+
+function uploadReceipt(picture: PickedPicture | null, upload?: UploadImage): Promise<string | null> {
   if (!picture) return Promise.resolve(null);
+  if (upload) return upload(picture);
   const storage = serviceProvider.get<ImageUploader>(FILE_STORAGE_SERVICE);
   if (!storage) {
     const failure: RequestFailure = { message: 'File storage is not available' };
@@ -55,9 +58,9 @@ function uploadReceipt(picture: PickedPicture | null): Promise<string | null> {
  *
  * Records the payment of the whole order on screen, made outside the app, with the values read
  * when it starts. Only an order that has arrived for the chosen period is paid, and never twice
- * at once.
+ * at once. The photo goes through `upload` when given, else through the registered file storage.
  */
-export function recordOfflinePayment() {
+export function recordOfflinePayment(upload?: UploadImage) {
   return async (dispatch: KorvelDispatch, getState: () => unknown): Promise<void> => {
     const { auth, feePayment, offlinePayment } = getState() as RecordingSlices;
     const order = feePayment.feePaymentOrderReq;
@@ -69,7 +72,7 @@ export function recordOfflinePayment() {
     dispatch(createAction(`${type}_PENDING`));
     let response: unknown;
     try {
-      const loc = await uploadReceipt(attachment);
+      const loc = await uploadReceipt(attachment, upload);
       const body = { id, transactions: [{ amount, paymentChannel, attachment: { loc }, memo }] };
       response = await ServerHandler.recordOfflinePayment(auth.accessToken ?? '', body);
     } catch (failure) {

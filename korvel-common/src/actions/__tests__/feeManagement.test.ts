@@ -266,6 +266,17 @@ describe('creating a fee item', () => {
     });
   });
 
+  test('goes to the institute the fee menu was opened for, not the own one', async () => {
+    server.routes.set('POST /school/fee/sku', () => ({ status: 200, body: { id: 41 } }));
+    const store = storeWith({ selectedSchool: deepFreeze({ sid: 2, name: 'Hillside' }) });
+    store.dispatch(createFeeActions.setFeeItemTitle('Term 3'));
+    await store.dispatch(createFeeActions.createFeeItem());
+    expect(server.seen[0]?.fields).toEqual([
+      ['sid', '2'],
+      ['title', 'Term 3'],
+    ]);
+  });
+
   test('a failure of the network stays in the record', async () => {
     server.routes.set('POST /school/fee/sku', () => 'hang-up');
     const store = makeTestStore({ preloadedState: { auth: feeAuth() } });
