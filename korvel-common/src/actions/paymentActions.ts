@@ -2,7 +2,7 @@ import { ACTION_TYPE } from '../constants/actionTypes';
 import { createAction } from '../helpers/action';
 import type { AuthState } from '../reducers/auth';
 import type { FeePaymentState } from '../reducers/feePayment';
-import type { PaymentState } from '../reducers/payment';
+import { holdsPayment, type PaymentState } from '../reducers/payment';
 import { REST_STATUS } from '../reducers/restReducer';
 import type { Id } from '../server/address';
 import { ServerHandler } from '../server/ServerHandler';
@@ -20,9 +20,15 @@ function transactionInit() {
   return createAction(ACTION_TYPE.TRANSACTION_INIT);
 }
 
-/** Opens the gateway transaction of the order on screen; only an order that has arrived is paid. */
+/**
+ * Opens the gateway transaction of the order on screen; only an order that has arrived is paid,
+ * and none whose last transaction the gateway has taken or still holds as pending.
+ */
 function createTransaction(): StepFunction {
   return (dispatch, getState) => {
+    const before = getState() as PaymentSlices;
+    const held = before.feePayment.feePaymentOrderReq.data?.id;
+    if (holdsPayment(before.payment, held)) return undefined;
     dispatch(transactionInit());
     const state = getState() as PaymentSlices;
     const order = state.feePayment.feePaymentOrderReq;
@@ -30,6 +36,7 @@ function createTransaction(): StepFunction {
     return dispatch({
       type: ACTION_TYPE.CREATE_TRANSACTION,
       payload: ServerHandler.createTransaction(tokenOf(state), order.data.id),
+      meta: { orderId: order.data.id },
     });
   };
 }

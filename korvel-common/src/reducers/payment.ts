@@ -45,13 +45,30 @@ export interface PaymentState {
   createTransactionReq: RestState<TransactionRecord>;
   getTransactionReq: RestState<TransactionRecord>;
   paymentHistoryReq: RestState<readonly OrderRecord[]>;
+  /** The order the last transaction was opened for. */
+  transactionOrderId: Id | null;
 }
 
 export const initialState: PaymentState = Object.freeze({
   createTransactionReq: restReducerInitState,
   getTransactionReq: restReducerInitState,
   paymentHistoryReq: restReducerInitState,
+  transactionOrderId: null,
 });
+
+/** A transaction the gateway has taken or is still taking: its order is not paid again. */
+export function holdsPayment(state: PaymentState, orderId: Id | null | undefined): boolean {
+  const status = state.getTransactionReq.data?.status;
+  return (
+    orderId !== null &&
+    orderId !== undefined &&
+    state.transactionOrderId !== null &&
+    String(state.transactionOrderId) === String(orderId) &&
+    (status === 'PENDING' || status === 'SUCCESS')
+  );
+}
+
+const CREATE_PENDING = `${ACTION_TYPE.CREATE_TRANSACTION}_PENDING`;
 
 const REQUESTS = [
   [ACTION_TYPE.CREATE_TRANSACTION, 'createTransactionReq'],
@@ -63,6 +80,14 @@ export default function payment(
   state: PaymentState = initialState,
   action: AnyKorvelAction,
 ): PaymentState {
+  if (action.type === CREATE_PENDING) {
+    const orderId = (action.meta as { orderId?: Id } | undefined)?.orderId ?? null;
+    return {
+      ...state,
+      createTransactionReq: restReducer(state.createTransactionReq, action),
+      transactionOrderId: orderId,
+    };
+  }
   for (const [base, key] of REQUESTS) {
     if (isRestRequest(base, action.type)) {
       return { ...state, [key]: restReducer(state[key], action) };

@@ -201,8 +201,36 @@ describe('the gateway transaction', () => {
       createTransactionReq: loaded(gatewayTransaction),
       getTransactionReq: loaded({ id: 900, status: 'SUCCESS' }),
       paymentHistoryReq: loaded(history),
+      transactionOrderId: 1031,
     });
   });
+
+  test.each([
+    ['PENDING', 1031, false],
+    ['SUCCESS', 1031, false],
+    ['FAILURE', 1031, true],
+    ['CANCELLED', 1031, true],
+    ['PENDING', 1032, true],
+  ])(
+    'after a %s transaction of order %s, a new one for order 1031 is sent: %s',
+    async (status, orderId, sent) => {
+      serveLists();
+      server.routes.set('POST /order/1031/create-transaction', () => ({
+        status: 200,
+        body: gatewayTransaction,
+      }));
+      const store = await openedFor(201, {
+        payment: deepFreeze({
+          ...paymentInitial,
+          getTransactionReq: loaded({ id: 5, amount: '3100.00', status }),
+          transactionOrderId: orderId,
+        }),
+      });
+      server.seen.length = 0;
+      await store.dispatch(paymentActions.createTransaction());
+      expect(server.seen.length > 0).toBe(sent);
+    },
+  );
 
   test('is not opened while the order of a newly chosen period is still coming', async () => {
     serveLists();

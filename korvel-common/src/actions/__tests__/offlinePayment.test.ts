@@ -46,6 +46,7 @@ function formFor(more: Partial<CoreState> = {}) {
         fetchFeeListReq: loaded(feeList()),
         selectedFeePeriod: entry(term1),
         feePaymentOrderReq: loaded(order),
+        feeListUid: 201,
       }),
       paymentDashboard: deepFreeze({ ...dashboardInitial, selectedFeePeriod: term1 }),
       paymentRegister: deepFreeze({ ...registerInitial, selectedFeePeriod: term1, gid: 11 }),

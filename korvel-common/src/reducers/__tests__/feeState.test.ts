@@ -73,6 +73,7 @@ describe('payment', () => {
       createTransactionReq: loaded(gatewayTransaction),
       getTransactionReq: loaded({ id: 900, status: 'SUCCESS' }),
       paymentHistoryReq: loaded([{ id: 1, amount: '5' }]),
+      transactionOrderId: null,
     });
     expect(payment(state as never, act(ACTION_TYPE.TRANSACTION_INIT))).toEqual({
       ...paymentInitial,

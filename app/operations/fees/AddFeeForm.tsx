@@ -1,0 +1,101 @@
+import { COLORS } from 'korvel-common';
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppText,
+  AppTextInput,
+  Dropdown,
+  MessageBox,
+  PropertyRow,
+  type DropdownOption,
+} from '../../ui';
+import { optionOf, periodOptions } from './FeePeriodSelector';
+import type { SkuRecord } from './feesStore';
+import { FEE_TEXT } from './texts';
+
+export interface AddFeeFormProps {
+  studentName?: string;
+  /** A fixed period shown as text; without it the period is chosen from `feePeriods`. */
+  feePeriodTitle?: string;
+  feePeriods?: readonly SkuRecord[] | null;
+  selectedFeePeriod?: SkuRecord | null;
+  onSelectFeePeriod?: (option: DropdownOption<SkuRecord>) => void;
+  amount: string | null;
+  amountErrorMsg: string | null;
+  onChangeAmount: (text: string) => void;
+}
+
+/** A student, a fee period and the amount being typed for them. */
+export const AddFeeForm = memo(function AddFeeForm({
+  studentName,
+  feePeriodTitle,
+  feePeriods,
+  selectedFeePeriod,
+  onSelectFeePeriod,
+  amount,
+  amountErrorMsg,
+  onChangeAmount,
+}: AddFeeFormProps) {
+  const options = useMemo(() => periodOptions(feePeriods), [feePeriods]);
+  const shown = optionOf(options, selectedFeePeriod);
+  return (
+    <View style={styles.form}>
+      <PropertyRow property={FEE_TEXT.STUDENT} value={studentName ?? ''} />
+      {feePeriodTitle !== undefined ? (
+        <PropertyRow property={FEE_TEXT.FEE_PERIOD_FIXED} value={feePeriodTitle} />
+      ) : (
+        <View style={styles.row}>
+          <AppText style={styles.label}>{FEE_TEXT.FEE_PERIOD}</AppText>
+          <AppText> : </AppText>
+          <Dropdown
+            key={`${options?.length ?? 0}:${shown?.value.id ?? ''}`}
+            options={options && options.length > 0 ? options : null}
+            defaultOption={shown}
+            onSelectItem={(o) => onSelectFeePeriod?.(o)}
+            placeholder={FEE_TEXT.NO_OPTIONS}
+            style={styles.dropdown}
+            testID="ADD_FEE_PERIOD"
+          />
+        </View>
+      )}
+      <View style={styles.row}>
+        <AppText style={styles.label}>{FEE_TEXT.FEE_AMOUNT}</AppText>
+        <AppText> : </AppText>
+        <AppText style={styles.rupee}>₹</AppText>
+        <AppTextInput
+          style={styles.input}
+          value={amount ?? ''}
+          onChangeText={onChangeAmount}
+          placeholder={FEE_TEXT.ENTER_AMOUNT}
+          accessibilityLabel={FEE_TEXT.FEE_AMOUNT}
+          keyboardType="numeric"
+          maxLength={20}
+          autoFocus
+        />
+      </View>
+      {amountErrorMsg ? <MessageBox message={amountErrorMsg} containerStyle={styles.box} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { padding: 15, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  label: { width: 100, color: COLORS.CYAN_700 },
+  dropdown: {
+    flex: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.GREY_400,
+    paddingVertical: 6,
+  },
+  rupee: { marginRight: 4 },
+  input: {
+    flex: 1,
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.GREY_400,
+    paddingHorizontal: 6,
+  },
+  box: { marginTop: 10 },
+});

@@ -1,0 +1,73 @@
+import { actions, COLORS, REST_STATUS } from 'korvel-common';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { alert } from '../../platform/alert';
+import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { AppText, AppTextInput, InfoBox, ScreenContainer, type HeaderProps } from '../../ui';
+import { backButton, type FeeNavigation } from './feeNavigation';
+import { useFeesDispatch, useFeesSelector, useStepInto } from './feesStore';
+import { FEE_TEXT } from './texts';
+
+/** A new fee item of the institute whose fees are managed. */
+export function CreateFeeItemScreen({ navigation }: { navigation: FeeNavigation }) {
+  const dispatch = useFeesDispatch();
+  const { feeItemTitle, createFeeItemReq } = useFeesSelector((s) => s.createFee);
+  const loading = createFeeItemReq.status === REST_STATUS.LOADING;
+
+  useStepInto(createFeeItemReq.status, REST_STATUS.SUCCESS, () => {
+    dispatch(actions.resetCreateFee());
+    alert('', FEE_TEXT.ITEM_CREATED, [
+      { text: FEE_TEXT.ADD_ANOTHER },
+      { text: FEE_TEXT.GO_BACK, onPress: () => navigation.goBack() },
+    ]);
+  });
+  // The title stays for another try; the server's reason is told.
+  useStepInto(createFeeItemReq.status, REST_STATUS.ERROR, () => {
+    dispatch(actions.setErrorFromResponse(createFeeItemReq.error));
+  });
+
+  const headerProps: HeaderProps = {
+    leftProps: backButton(navigation),
+    headerTitle: FEE_TEXT.CREATE_TITLE,
+    rightProps: {
+      text: APP_CONSTANTS.HEADER_TEXT_BUTTON.SAVE,
+      onPress: () => dispatch(actions.createFeeItem()),
+      submitDisabled: feeItemTitle === '',
+      submitPending: loading,
+      testID: 'CREATE_FEE_ITEM_SAVE',
+    },
+  };
+
+  return (
+    <ScreenContainer headerProps={headerProps}>
+      <View style={styles.row}>
+        <AppText style={styles.label}>{FEE_TEXT.FEE_ITEM_TITLE}</AppText>
+        <AppText> : </AppText>
+        <AppTextInput
+          style={styles.input}
+          value={feeItemTitle}
+          onChangeText={(text) => dispatch(actions.setFeeItemTitle(text))}
+          placeholder={FEE_TEXT.ENTER_TITLE}
+          accessibilityLabel={FEE_TEXT.FEE_ITEM_TITLE}
+          maxLength={200}
+          autoFocus
+        />
+      </View>
+      <InfoBox text={FEE_TEXT.CREATE_INFO} style={styles.info} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 20 },
+  label: { color: COLORS.CYAN_700 },
+  input: {
+    flex: 1,
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.GREY_400,
+    paddingHorizontal: 6,
+  },
+  info: { marginTop: 15, marginHorizontal: 5 },
+});

@@ -1,0 +1,71 @@
+import { actions, COLORS, REST_STATUS } from 'korvel-common';
+import React, { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText, ErrorView, PropertyRow, type KitNavigation } from '../../ui';
+import { useFeesDispatch, useFeesSelector } from './feesStore';
+import { FEE_TEXT, rupees } from './texts';
+
+const SCHOOL_FEE = 'SCHOOL_FEE';
+
+/** The priced lines of the order the server opened for the chosen period. */
+export const FeePaymentOrderDetails = memo(function FeePaymentOrderDetails({
+  navigation,
+  showPaymentChargesMsg = false,
+}: {
+  navigation?: KitNavigation;
+  showPaymentChargesMsg?: boolean;
+}) {
+  const dispatch = useFeesDispatch();
+  const orderReq = useFeesSelector((s) => s.feePayment.feePaymentOrderReq);
+  const userData = useFeesSelector((s) => s.auth.userData);
+
+  switch (orderReq.status) {
+    case REST_STATUS.LOADING:
+      return (
+        <ActivityIndicator
+          size="large"
+          color={COLORS.CYAN_700}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      );
+    case REST_STATUS.ERROR:
+      return (
+        <View style={styles.error}>
+          <ErrorView onPress={() => dispatch(actions.createFeePaymentOrder())} />
+        </View>
+      );
+    case REST_STATUS.SUCCESS: {
+      const order = orderReq.data;
+      return (
+        <View style={styles.block}>
+          {order?.orderItems?.map((item) => (
+            <PropertyRow
+              key={String(item.id)}
+              property={
+                item.sku?.item?.type === SCHOOL_FEE ? FEE_TEXT.FEE_AMOUNT : (item.sku?.title ?? '')
+              }
+              value={rupees(item.amount)}
+              navigation={navigation}
+              userData={navigation ? userData : null}
+            />
+          ))}
+          <PropertyRow property={FEE_TEXT.TOTAL_AMOUNT} value={rupees(order?.amount)} />
+          {showPaymentChargesMsg ? (
+            <AppText style={styles.note}>{FEE_TEXT.CHARGES_NOTE}</AppText>
+          ) : null}
+        </View>
+      );
+    }
+    default:
+      return null;
+  }
+});
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 20 },
+  error: { minHeight: 200 },
+  block: { paddingHorizontal: 15, paddingVertical: 6 },
+  note: { color: COLORS.GREY_600, fontSize: 12, marginTop: 8 },
+});

@@ -1,0 +1,63 @@
+// The fee screens' own texts.
+export const FEE_TEXT = Object.freeze({
+  FEE_MANAGEMENT: 'Fee Management',
+  PAYMENT_DASHBOARD: 'Payment Dashboard',
+  EXPORT_RECORDS: 'Export Payment records',
+  PAYMENT_REMINDERS: 'Payment reminders',
+  CREATE_FEE_ITEM: 'Create a New Fee Item',
+  ACTIVATE_ONLINE: 'Activate Online Fee Payment',
+  SELECT_PERIOD: 'Select Period : ',
+  SELECT_FEE_PERIOD: 'Select fee Period',
+  EXPORT_TO_EMAIL: 'Export To Email',
+  SEND_REMINDER: 'Send Reminder',
+  EXPORT_SENT: 'Fee payment records have been sent to your mail',
+  REMINDERS_SENT: 'Fee payment reminders sent successfully',
+  CREATE_TITLE: 'Create New Fee Item',
+  FEE_ITEM_TITLE: 'Fee Item Title',
+  ENTER_TITLE: 'Enter title',
+  CREATE_INFO: 'You can add students to fee items and record payments against them.',
+  ITEM_CREATED: 'Fee Item created successfully',
+  ADD_ANOTHER: 'Add Another',
+  GO_BACK: 'Go Back',
+  EDIT_FEES: 'Edit Fees',
+  STUDENT: 'Student',
+  FEE_PERIOD_FIXED: 'Fee Period',
+  FEE_PERIOD: 'Fee period',
+  NO_OPTIONS: 'No Options Available',
+  FEE_AMOUNT: 'Fee Amount',
+  ENTER_AMOUNT: 'Enter fee amount',
+  ONLINE_TITLE: 'Online fee payment',
+  ONLINE_PITCH:
+    'Enable students and parents to pay institute fees online right from the app. View dashboards, track payments and manage fees with Korvel.',
+  ONLINE_RECORDED: 'Your response has been recorded. Our team will contact you soon.',
+  DISABLED_NOTICE:
+    'Your institute has not yet enabled Korvel fee management and fee payment. If you are interested, please contact us at support.',
+  CONTACT_SUPPORT: 'Contact korvel support',
+  OFFLINE_TITLE: 'Offline Fee Payment',
+  PAYMENT_MODE: 'Payment Mode',
+  SELECT_PAYMENT_MODE: 'Select Payment Mode',
+  ATTACH_PHOTO: 'Attach Photo',
+  MEMO: 'Memo',
+  ENTER_TEXT: 'Enter text',
+  RECORD_PAYMENT: 'Record Payment',
+  PAYMENT_SUCCESSFUL: 'Payment Successful',
+  PARENT_EMAIL: 'Parent email',
+  REG_NO: 'Reg No.',
+  NO_FEES_DUE: 'No fees due',
+  TOTAL_AMOUNT: 'Total Amount',
+  CHARGES_NOTE:
+    'There may be transaction fees which may apply based on your mode of payment. The final amount will be displayed on the payment gateway.',
+  FEE_PAYMENT: 'Fee Payment',
+  DETAILS_WRONG: 'If your details are not correct please contact',
+  REDIRECT_NOTE: 'On pressing Pay you will be redirected to payment site.',
+  PAY: 'Pay',
+  GATEWAY_TIMEOUT:
+    "Sorry, we couldn't connect to the payment gateway.\n        Please check your internet connection",
+  TRANSACTION_ID: 'Transaction Id',
+  AMOUNT: 'Amount',
+  CHECK_AGAIN: 'Check again',
+});
+
+/** "₹ " and an amount as the server wrote it. */
+export const rupees = (amount: unknown): string =>
+  `₹ ${amount === null || amount === undefined ? '' : String(amount)}`;
