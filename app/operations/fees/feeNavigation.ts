@@ -14,3 +14,18 @@ export const backButton = (
   onPress,
   accessibilityLabel: 'Back',
 });
+
+/** Leaves the fee screens for the home tab, the feed. */
+export function openFeedFrom(navigation: FeeNavigation): void {
+  for (
+    let current: FeeNavigation | undefined = navigation;
+    current;
+    current = current.getParent() as FeeNavigation | undefined
+  ) {
+    if (current.getState?.()?.routeNames?.includes('TabNavigatorScreen')) {
+      current.navigate('TabNavigatorScreen', { screen: 'HOME' });
+      return;
+    }
+  }
+  navigation.navigate('TabNavigatorScreen', { screen: 'HOME' });
+}

@@ -1,0 +1,105 @@
+import { actions, COLORS, helpers, REST_STATUS, utils } from 'korvel-common';
+import React, { useEffect } from 'react';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+
+import { supportSettings } from '../../../ui/help/supportSettings';
+import { AppText, ScreenContainer, type HeaderProps } from '../../../ui';
+import { BottomButton } from '../../common/BottomButton';
+import { FeeFeatureDisabledNotice } from '../FeeFeatureDisabledNotice';
+import { FeePaymentOrderDetails } from '../FeePaymentOrderDetails';
+import { backButton, type FeeNavigation } from '../feeNavigation';
+import { useFeesDispatch, useFeesSelector, type FeesState } from '../feesStore';
+import { PaymentProfileDetails } from '../PaymentProfileDetails';
+import { FEE_TEXT } from '../texts';
+
+const HELD = new Set(['PENDING', 'SUCCESS']);
+
+/** Whether "Pay" may start a transaction: the order has arrived and no payment of it is held. */
+export function canPay(state: Pick<FeesState, 'feePayment' | 'payment'>): boolean {
+  const order = state.feePayment.feePaymentOrderReq;
+  if (order.status !== REST_STATUS.SUCCESS || !order.data) return false;
+  const { transactionOrderId, getTransactionReq } = state.payment;
+  const held =
+    transactionOrderId !== null &&
+    String(transactionOrderId) === String(order.data.id) &&
+    HELD.has(String(getTransactionReq.data?.status ?? ''));
+  return !held;
+}
+
+/** A parent's payment of the chosen child's fees: the fee period, its order and "Pay". */
+export function FeePayment({ navigation }: { navigation: FeeNavigation }) {
+  const dispatch = useFeesDispatch();
+  const auth = useFeesSelector((s) => s.auth);
+  const feePayment = useFeesSelector((s) => s.feePayment);
+  const payable = useFeesSelector(canPay);
+
+  useEffect(() => {
+    dispatch(actions.initOnlineFeePayment());
+  }, [dispatch]);
+
+  if (!auth.userData) return null;
+
+  const headerProps: HeaderProps = {
+    leftProps: backButton(navigation),
+    headerTitle: FEE_TEXT.FEE_PAYMENT,
+  };
+  const child = utils.getChild(auth.userData, auth.currentChildId);
+  if (!child || !helpers.feePaymentEnabledBySchool(child)) {
+    return (
+      <ScreenContainer headerProps={headerProps}>
+        <FeeFeatureDisabledNotice navigation={navigation} />
+      </ScreenContainer>
+    );
+  }
+
+  const list = feePayment.fetchFeeListReq;
+  const email = supportSettings.email;
+  return (
+    <ScreenContainer
+      headerProps={headerProps}
+      pending={list.status === REST_STATUS.LOADING}
+      error={
+        list.status === REST_STATUS.ERROR
+          ? { onPress: () => dispatch(actions.initOnlineFeePayment()) }
+          : null
+      }
+    >
+      <ScrollView style={styles.scroll}>
+        {list.status === REST_STATUS.SUCCESS && list.data ? (
+          <PaymentProfileDetails
+            paymentProfileData={helpers.getPaymentProfileData(list.data.user, auth.userData)}
+            feeList={list.data.feeList}
+            selectedFee={feePayment.selectedFeePeriod}
+            onSelectFee={(o) => dispatch(actions.selectPaymentFeePeriod(o.title))}
+          />
+        ) : null}
+        <FeePaymentOrderDetails showPaymentChargesMsg />
+        <View style={styles.footnote}>
+          <AppText style={styles.note}>
+            {`${FEE_TEXT.DETAILS_WRONG} `}
+            <AppText
+              style={styles.link}
+              onPress={() => void Linking.openURL(`mailto:${email}`).catch(() => undefined)}
+            >
+              {email}
+            </AppText>
+            {` ${FEE_TEXT.REDIRECT_NOTE}`}
+          </AppText>
+        </View>
+      </ScrollView>
+      <BottomButton
+        name={FEE_TEXT.PAY}
+        disabled={!payable}
+        onPress={() => navigation.navigate('PaymentPortal')}
+        testID="FEE_PAY"
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  footnote: { padding: 15 },
+  note: { color: COLORS.GREY_600, fontSize: 13, lineHeight: 19 },
+  link: { color: COLORS.CYAN_700 },
+});
