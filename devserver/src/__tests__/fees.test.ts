@@ -186,6 +186,50 @@ test("a guardian sees and orders only their own children's fees", async () => {
   expectErrorBody(order, 403);
 });
 
+test('with fee management off, the administrator fee routes refuse with their code', async () => {
+  const school = server.ctx.state.schools.get(server.ids.school!)!;
+  school.config.feeManagementEnabled = false;
+  const sku = server.ids.skuTerm1!;
+  const refused = [
+    await call(server.app, 'GET', api('/school/fee/list'), {
+      token: admin,
+      query: { org_id: server.ids.school! },
+    }),
+    await call(server.app, 'POST', api('/school/fee/sku'), {
+      token: admin,
+      form: { sid: server.ids.school!, title: 'Term 9' },
+    }),
+    await call(server.app, 'POST', api('/school/fee/export'), {
+      token: admin,
+      form: { sku_id: sku },
+    }),
+    await call(server.app, 'POST', api('/school/fee/remind'), {
+      token: admin,
+      form: { sku_id: sku },
+    }),
+    await call(server.app, 'GET', api('/school/fee/records'), {
+      token: admin,
+      query: { sku_id: sku, gid: server.ids.school! },
+    }),
+    await call(server.app, 'GET', api('/school/fee/student/list'), {
+      token: admin,
+      query: { uid: server.ids.studentAarav! },
+    }),
+  ];
+  for (const res of refused) expectErrorBody(res, 403, 'ERR_FEE_MANAGEMENT_DISABLED');
+});
+
+test('with both fee switches off, the payment history refuses', async () => {
+  const school = server.ctx.state.schools.get(server.ids.school!)!;
+  school.config.feeManagementEnabled = false;
+  school.config.feePaymentEnabled = false;
+  const res = await call(server.app, 'GET', api('/order/history'), {
+    token: await tokenOf(server.app, 'guardian'),
+    query: { uid: server.ids.studentAarav! },
+  });
+  expectErrorBody(res, 403, 'ERR_FEE_FEATURE_DISABLED');
+});
+
 test('the dashboard tells an institute without fees set up', async () => {
   const school = server.ctx.state.schools.get(server.ids.school!)!;
   school.config.feeManagementEnabled = false;

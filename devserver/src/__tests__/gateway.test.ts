@@ -214,9 +214,43 @@ test('only the family pays online, and only where the institute takes payments o
   server.ctx.state.schools.get(server.ids.school!)!.config.feePaymentEnabled = false;
   expectErrorBody(
     await call(server.app, 'POST', url, { token: guardian, json: {} }),
-    400,
+    403,
     'ERR_ONLINE_PAYMENT_DISABLED',
   );
+});
+
+test('a payment the gateway holds as pending blocks a second one of the same fee', async () => {
+  const pay = (orderId: number) =>
+    call(server.app, 'POST', api(`/order/${orderId}/create-transaction`), {
+      token: guardian,
+      json: {},
+    });
+  const order = await orderFor(
+    server.app,
+    admin,
+    guardian,
+    server.ids.studentAarav!,
+    server.ids.skuTerm2!,
+    '15000',
+  );
+  const txn = (await pay(order.id)).json() as Created;
+  const { action, token } = choicePage(await postForm('/gateway/pay', gatewayForm(txn)));
+  await postForm(action, { token, choice: 'pending' });
+
+  expectErrorBody(await pay(order.id), 403, 'ERR_PAYMENT_PENDING');
+  const another = (
+    await call(server.app, 'POST', api('/school/fee/create-order'), {
+      token: guardian,
+      json: { user: { uid: server.ids.studentAarav! }, sku: { id: server.ids.skuTerm2! } },
+    })
+  ).json() as { id: number };
+  expectErrorBody(await pay(another.id), 403, 'ERR_PAYMENT_PENDING');
+});
+
+test('a transaction left before the gateway answered does not block a new one', async () => {
+  const first = await newTransaction();
+  const second = await newTransaction();
+  expect(second.id).not.toBe(first.id);
 });
 
 test('values put into the gateway pages are escaped', () => {

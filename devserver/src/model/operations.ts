@@ -116,6 +116,8 @@ export interface GatewayState {
   returnUrl?: string;
   /** The one-time token of the choice page shown for this transaction. */
   pageToken?: string;
+  /** The gateway answered that the bank has not confirmed the payment yet. */
+  heldPending?: boolean;
 }
 
 export interface Transaction {
@@ -181,6 +183,21 @@ export class OperationsState {
 
   transactionsOf(orderId: number): Transaction[] {
     return [...this.transactions.values()].filter((t) => t.orderId === orderId);
+  }
+
+  /**
+   * A payment of the student's fee item that the gateway took or still holds as pending; while one
+   * exists no other transaction is opened for the fee.
+   */
+  heldPaymentOf(skuId: number, uid: number): Transaction | undefined {
+    for (const order of this.orders.values()) {
+      if (order.skuId !== skuId || order.beneficiaryUid !== uid) continue;
+      const held = this.transactionsOf(order.id).find(
+        (t) => t.status === 'SUCCESS' || (t.status === 'PENDING' && t.gateway?.heldPending),
+      );
+      if (held) return held;
+    }
+    return undefined;
   }
 
   /** The successful payment of a student for a fee item, if any. */

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireSchoolAdmin, requireUser } from '../auth';
+import { isSchoolAdmin, requireSchoolAdmin, requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { ApiError, badRequest, forbidden, notFound } from '../errors';
 import {
   type FeeItem,
   feeKey,
@@ -46,6 +46,49 @@ export function lookUpOrder(ops: OperationsState, orderId: number): Order {
   const order = ops.orders.get(orderId);
   if (!order) throw notFound('Order');
   return order;
+}
+
+const feeSwitch = (state: DevState, sid: number | undefined) =>
+  sid === undefined ? undefined : state.schools.get(sid)?.config;
+
+/** The institute manages its fees here: its administrators' fee screens are open. */
+export function requireFeeManagement(state: DevState, sid: number | undefined): void {
+  if (!feeSwitch(state, sid)?.feeManagementEnabled) {
+    throw new ApiError(
+      403,
+      'ERR_FEE_MANAGEMENT_DISABLED',
+      'Fee management is not enabled for this institute.',
+    );
+  }
+}
+
+/** The institute takes fee payments online. */
+export function requireOnlinePayment(state: DevState, sid: number | undefined): void {
+  if (!feeSwitch(state, sid)?.feePaymentEnabled) {
+    throw new ApiError(
+      403,
+      'ERR_ONLINE_PAYMENT_DISABLED',
+      'This institute does not take fee payments online.',
+    );
+  }
+}
+
+/** Either fee switch opens the payment history of the institute's students. */
+export function requirePaymentHistory(state: DevState, sid: number | undefined): void {
+  const config = feeSwitch(state, sid);
+  if (!config?.feePaymentEnabled && !config?.feeManagementEnabled) {
+    throw new ApiError(
+      403,
+      'ERR_FEE_FEATURE_DISABLED',
+      'Fee payments are not enabled for this institute.',
+    );
+  }
+}
+
+/** Staff of the institute act on its fee management; the family pays online. */
+function requireFeeAccess(state: DevState, caller: User, sid: number | undefined): void {
+  if (isSchoolAdmin(caller, sid)) requireFeeManagement(state, sid);
+  else requireOnlinePayment(state, sid);
 }
 
 function requirePayable(ops: OperationsState, order: Order): void {
@@ -95,13 +138,17 @@ function paymentFigures(ops: OperationsState, students: User[], skuId: number) {
   return { paid, unpaid, totalAmount, unpaidAmount, channels };
 }
 
-/** The signed-in administrator of the fee item's institute, and the item. */
-function adminsFeeItem(ctx: DevContext, request: FastifyRequest, skuId: number) {
+/**
+ * The signed-in administrator of the fee item's institute, and the item; the institute must manage
+ * its fees here unless `managed` is false (the dashboard tells that state itself).
+ */
+function adminsFeeItem(ctx: DevContext, request: FastifyRequest, skuId: number, managed = true) {
   const { state } = ctx;
   const admin = requireUser(ctx, request);
   const ops = operationsOf(state);
   const sku = lookUpFeeItem(ops, skuId);
   requireSchoolAdmin(admin, sku.sid);
+  if (managed) requireFeeManagement(state, sku.sid);
   return { state, ops, admin, sku };
 }
 
@@ -145,6 +192,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
       const sid = request.query.org_id;
       if (!state.schools.has(sid)) throw notFound('Institute');
       requireSchoolAdmin(user, sid);
+      requireFeeManagement(state, sid);
       return { skuList: operationsOf(state).feeItemsOf(sid).map(skuRecord) };
     },
   );
@@ -166,6 +214,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
       const { sid } = request.body;
       if (!state.schools.has(sid)) throw notFound('Institute');
       requireSchoolAdmin(user, sid);
+      requireFeeManagement(state, sid);
       const title = request.body.title.trim();
       if (!title) throw badRequest('ERR_INVALID_TITLE', 'The fee item needs a title.');
       const ops = operationsOf(state);
@@ -185,6 +234,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
       const caller = requireUser(ctx, request);
       const student = lookUpStudent(state, request.query.uid);
       if (!canLookAtStudent(caller, student)) throw forbidden('You may only see your own fees.');
+      requireFeeAccess(state, caller, student.sid);
       const ops = operationsOf(state);
       // The fees that are due: set for the student and not paid yet.
       const due =
@@ -248,6 +298,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
       const ops = operationsOf(state);
       const student = lookUpStudent(state, request.body.user.uid);
       if (!canLookAtStudent(caller, student)) throw forbidden('You may only pay your own fees.');
+      requireFeeAccess(state, caller, student.sid);
       const sku = lookUpFeeItem(ops, request.body.sku.id);
       if (sku.sid !== student.sid) throw notFound('Fee item');
       return orderRecord(ops, newOrder(ctx, sku, student, caller));
@@ -301,6 +352,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
       const ops = operationsOf(state);
       const order = lookUpOrder(ops, request.body.id);
       requireSchoolAdmin(admin, order.sid);
+      requireFeeManagement(state, order.sid);
       const entry = request.body.transactions[0]!;
       const amount = parseAmount(entry.amount);
       if (amount === undefined) throw badRequest('ERR_INVALID_AMOUNT', INVALID_AMOUNT);
@@ -427,7 +479,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DevContext): void {
     '/school/fee/dashboard',
     { schema: { querystring: skuQuery } },
     async (request) => {
-      const { state, ops, sku } = adminsFeeItem(ctx, request, request.query.sku_id);
+      const { state, ops, sku } = adminsFeeItem(ctx, request, request.query.sku_id, false);
       requireFeesSetUp(state, ops, sku.sid);
       const everyone = state.groupOfType(sku.sid, 'SCHOOL');
       const groups = [

@@ -213,6 +213,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: DevContext): void {
         txn.paymentChannel = mode ?? 'OTHER';
       } else {
         txn.status = status;
+        gateway.heldPending = status === 'PENDING';
       }
       return reply.redirect(gateway.returnUrl, 303);
     },

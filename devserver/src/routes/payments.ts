@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isSchoolAdmin, requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { ApiError, badRequest, forbidden, notFound } from '../errors';
 import {
   formatAmount,
   type OperationsState,
@@ -15,7 +15,7 @@ import { orderRecord, transactionRecord } from '../model/operationsViews';
 import type { DevState } from '../model/state';
 import type { User } from '../model/types';
 import { makePdf } from '../seed/assets';
-import { lookUpOrder } from './fees';
+import { lookUpOrder, requireOnlinePayment, requirePaymentHistory } from './fees';
 import { gatewayParams, originOf } from './gateway';
 import { emptyRecord, id, params } from './schemas';
 
@@ -81,14 +81,17 @@ export function paymentRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (order.beneficiaryUid !== caller.uid && !caller.childUids.includes(order.beneficiaryUid)) {
         throw forbidden('You may only pay the fees of your own children.');
       }
-      if (!state.schools.get(order.sid)?.config.feePaymentEnabled) {
-        throw badRequest(
-          'ERR_ONLINE_PAYMENT_DISABLED',
-          'This institute does not take fee payments online.',
-        );
-      }
+      requireOnlinePayment(state, order.sid);
       if (ops.paymentOf(order.skuId, order.beneficiaryUid)) {
         throw badRequest('ERR_FEE_ALREADY_PAID', 'This fee has already been paid.');
+      }
+      // A payment the bank has not confirmed yet may still go through: no second one meanwhile.
+      if (ops.heldPaymentOf(order.skuId, order.beneficiaryUid)) {
+        throw new ApiError(
+          403,
+          'ERR_PAYMENT_PENDING',
+          'A payment of this fee is awaiting confirmation from the bank. Please check again later.',
+        );
       }
       const amount = orderAmount(order);
       if (amount <= 0) throw badRequest('ERR_NOTHING_TO_PAY', 'There is nothing to pay.');
@@ -119,6 +122,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: DevContext): void {
       const student = lookUpStudent(state, request.query.uid);
       if (!canLookAtStudent(caller, student))
         throw forbidden('You may only see your own payments.');
+      requirePaymentHistory(state, student.sid);
       const ops = operationsOf(state);
       const orders = [...ops.orders.values()]
         .filter((o) => o.beneficiaryUid === student.uid && ops.transactionsOf(o.id).length > 0)
