@@ -16,7 +16,14 @@ import { RootStackNavigator } from './navigation/RootStackNavigator';
 import type { FirstRouteName } from './navigation/routes';
 import { AlertHost } from '../platform/alert';
 
-import { ErrorToast, ImageModal, RatingModal, ShareModal, UpdateAppModal } from './overlays';
+import {
+  ErrorToast,
+  ImageModal,
+  PhoneColumn,
+  RatingModal,
+  ShareModal,
+  UpdateAppModal,
+} from './overlays';
 import { FcmManager, type FcmManagerService } from './services';
 import { updateAppActions } from './slices/updateApp';
 import { store as appStore, type AppStore } from './store';
@@ -195,7 +202,7 @@ export function createApp(deps: AppDeps) {
       const RootStack = this.RootStack;
       return (
         <Provider store={store as never}>
-          <View style={styles.fill}>
+          <PhoneColumn>
             <ErrorToast />
             <ImageModal />
             <RatingModal />
@@ -203,7 +210,7 @@ export function createApp(deps: AppDeps) {
             <ShareModal />
             <UpdateAppModal />
             <AlertHost />
-          </View>
+          </PhoneColumn>
         </Provider>
       );
     }

@@ -4,3 +4,4 @@ export { ImageModal } from '../ui/overlays/ImageModal';
 export { RatingModal } from '../ui/overlays/RatingModal';
 export { ShareModal } from '../ui/overlays/ShareModal';
 export { UpdateAppModal } from '../ui/overlays/UpdateAppModal';
+export { PhoneColumn } from '../ui/kit/PhoneColumn';

@@ -3,6 +3,7 @@ import { utils } from 'korvel-common';
 import React from 'react';
 
 import { COUNTRIES, countryOfCallingCode, searchCountries } from '../phone/countries';
+import { loadFlags } from '../phone/flags';
 import { stateFromPhoneString } from '../phone/phoneState';
 import { PhoneNumberInput } from '../phone/PhoneNumberInput';
 import { locateMe } from './signinKit';
@@ -14,13 +15,14 @@ const countryButton = () => screen.getByRole('button', { name: /^Country/ });
 const flush = () => act(async () => {});
 
 describe('the country list', () => {
-  test('every entry has an alpha-2 code, a name, a flag and a calling code', () => {
+  test('every entry has an alpha-2 code, a name, a flag and a calling code', async () => {
+    const flags = await loadFlags();
     expect(COUNTRIES.length).toBeGreaterThan(200);
     for (const country of COUNTRIES) {
       expect(country.code).toMatch(/^[A-Z]{2}$/);
       expect(country.callingCode).toMatch(/^\d{1,4}$/);
       expect(country.name).not.toBe('');
-      expect(country.flag).not.toBe('');
+      expect(flags[country.code]).toMatch(/^<svg /);
     }
   });
 

@@ -1,10 +1,12 @@
 import { COLORS } from 'korvel-common';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useBackKeyClose } from '../../platform/backHandler';
-import { AppText, AppTextInput, CloseButton, StatusBarSpacer } from '../../ui';
+import { AppText, AppTextInput, CloseButton, PhoneColumn, StatusBarSpacer } from '../../ui';
 import { searchCountries, type Country } from './countries';
+import { FlagImage } from './FlagImage';
+import { loadFlags } from './flags';
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -26,7 +28,9 @@ const CountryRow = memo(function CountryRow({
       accessibilityRole="button"
       accessibilityLabel={`${country.name} +${country.callingCode}`}
     >
-      <AppText style={styles.flag}>{country.flag}</AppText>
+      <View style={styles.flag}>
+        <FlagImage code={country.code} width={27} />
+      </View>
       <AppText style={styles.name} numberOfLines={1}>
         {country.name}
       </AppText>
@@ -41,6 +45,10 @@ const keyOf = (country: Country) => country.code;
 export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
   const [filter, setFilter] = useState('');
   const shown = useMemo(() => searchCountries(filter), [filter]);
+  // The flags come with the picker: they are fetched as it opens, not with the first page.
+  useEffect(() => {
+    if (visible) loadFlags().catch(() => undefined);
+  }, [visible]);
   // Each opening starts with the whole list.
   const close = useCallback(() => {
     setFilter('');
@@ -61,29 +69,31 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onBack}>
-      <View style={styles.screen}>
-        <StatusBarSpacer />
-        <View style={styles.searchRow}>
-          <CloseButton onPress={close} />
-          <AppTextInput
-            style={styles.search}
-            value={filter}
-            onChangeText={setFilter}
-            placeholder="Enter country name"
-            accessibilityLabel="Enter country name"
-            autoFocus
-            autoCorrect={false}
-            returnKeyType="search"
+      <PhoneColumn>
+        <View style={styles.screen}>
+          <StatusBarSpacer />
+          <View style={styles.searchRow}>
+            <CloseButton onPress={close} />
+            <AppTextInput
+              style={styles.search}
+              value={filter}
+              onChangeText={setFilter}
+              placeholder="Enter country name"
+              accessibilityLabel="Enter country name"
+              autoFocus
+              autoCorrect={false}
+              returnKeyType="search"
+            />
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
           />
         </View>
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-        />
-      </View>
+      </PhoneColumn>
     </Modal>
   );
 }
@@ -107,7 +117,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.GREY_200,
   },
-  flag: { fontSize: 22, width: 36 },
+  flag: { width: 40 },
   name: { flex: 1 },
   callingCode: { color: COLORS.GREY_600, marginLeft: 10 },
 });

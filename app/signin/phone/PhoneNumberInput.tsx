@@ -6,6 +6,7 @@ import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { AppText, AppTextInput, TableIcon, type AppTextInputHandle } from '../../ui';
 import { CountryPicker } from './CountryPicker';
 import { HOME_COUNTRY, countryOfCode, type Country } from './countries';
+import { FlagImage } from './FlagImage';
 import { composePhoneString, stateFromPhoneString, type PhoneFieldState } from './phoneState';
 
 const NATIONAL_DIGITS_MAX = 10;
@@ -121,7 +122,7 @@ export function PhoneNumberInput({
         accessibilityLabel={`Country ${country?.name ?? ''} +${current.callingCode}`}
         accessibilityState={{ disabled: !editable }}
       >
-        {country ? <AppText style={styles.flag}>{country.flag}</AppText> : null}
+        {country ? <FlagImage code={country.code} width={24} /> : null}
         <AppText>(+{current.callingCode})</AppText>
         <TableIcon icon={APP_CONSTANTS.ICONS.DROPDOWN} size={14} color={COLORS.GREY_600} />
       </TouchableOpacity>
@@ -169,7 +170,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 4,
   },
-  flag: { fontSize: 20 },
   divider: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: COLORS.GREY_500 },
   digits: { flex: 1, height: '100%', paddingHorizontal: 10 },
 });

@@ -1,4 +1,4 @@
-import { countries as COUNTRY_DATA, getEmojiFlag, type TCountryCode } from 'countries-list';
+import { countries as COUNTRY_DATA } from 'countries-list';
 import { COUNTRY_MAP_TO_CALLING_CODE } from 'korvel-common';
 
 /** One entry of the country picker. */
@@ -6,7 +6,6 @@ export interface Country {
   /** ISO 3166 alpha-2. */
   code: string;
   name: string;
-  flag: string;
   /** The E.164 country code, digits only. */
   callingCode: string;
 }
@@ -56,7 +55,6 @@ export const COUNTRIES: readonly Country[] = Object.freeze(
         Object.freeze({
           code,
           name: data.name,
-          flag: getEmojiFlag(code as TCountryCode),
           callingCode: String(callingCode),
         }),
       ];

@@ -11,6 +11,7 @@ import {
   type DatePickerProps,
 } from './datePickerShared';
 import { isAndroidDevice } from './device';
+import { PHONE_COLUMN_WIDTH } from './PhoneColumn';
 import { AppText } from './text';
 
 export type { DatePickerProps } from './datePickerShared';
@@ -100,7 +101,12 @@ export const DatePicker = memo(function DatePicker(props: DatePickerProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.BLACKA },
-  sheet: { backgroundColor: COLORS.WHITE },
+  sheet: {
+    backgroundColor: COLORS.WHITE,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
+  },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   barButton: { color: COLORS.CYAN_700, fontSize: 16 },
 });

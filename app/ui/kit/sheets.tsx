@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { useBackKeyClose } from '../../platform/backHandler';
 import { Icon, type IconRecord } from './Icon';
+import { PHONE_COLUMN_WIDTH, PhoneColumn } from './PhoneColumn';
 import { AppText } from './text';
 
 export interface SlideModalProps {
@@ -30,7 +31,7 @@ export const SlideModal = memo(function SlideModal({
       onRequestClose={onBack}
       testID={testID}
     >
-      {children}
+      <PhoneColumn backdrop={COLORS.TRANSPARENT}>{children}</PhoneColumn>
     </Modal>
   );
 });
@@ -120,7 +121,13 @@ export const MenuSheet = memo(function MenuSheet({ data, showModal, hideModal }:
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.GREY_900A },
-  panel: { backgroundColor: COLORS.GREY_100, paddingVertical: 6 },
+  panel: {
+    backgroundColor: COLORS.GREY_100,
+    paddingVertical: 6,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
+  },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   texts: { marginLeft: 15, flex: 1 },
   name: { fontSize: 15 },

@@ -12,16 +12,21 @@ type ErrorNotice = CoreState['error'];
 export const TOAST_VISIBLE_MS = 3000;
 export const TOAST_FADE_MS = 250;
 
+interface ToastText {
+  title: string;
+  msg: string;
+}
+
 const selectError = (state: { error: ErrorNotice }) => state.error;
 
 /**
  * Shows each new record of the error slice once: an alert when it asks for one (the record stays),
- * else a toast at the top that clears the slice when it has faded out.
+ * else a toast at the top (its title over its message) that clears the slice when it has faded out.
  */
 export function ErrorToast() {
   const error = useSelector(selectError);
   const dispatch = useKorvelDispatch();
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<ToastText | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // Identity, not content: the same record set again is not new, an equal new one is.
@@ -43,7 +48,7 @@ export function ErrorToast() {
   );
 
   const showToast = useCallback(
-    (text: string) => {
+    (text: ToastText) => {
       // A toast that arrives while one shows takes its place and starts the time again.
       clearTimers();
       setMessage(text);
@@ -70,31 +75,36 @@ export function ErrorToast() {
     if ('showAlertBox' in error && error.showAlertBox === true) {
       alert(error.title, error.msg);
     } else {
-      showToast(error.msg ?? '');
+      showToast({ title: error.title ?? '', msg: error.msg ?? '' });
     }
   }, [error, showToast]);
 
   useEffect(() => clearTimers, [clearTimers]);
 
   if (message === null) return null;
+  // The title says what went wrong ("Invalid phone or password"), the message what to do next.
+  const heading = message.title && message.title !== message.msg ? message.title : '';
   return (
     <Animated.View
       style={[styles.toast, { opacity }]}
-      pointerEvents="none"
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      accessibilityLabel={message}
+      accessibilityLabel={heading ? `${heading}. ${message.msg}` : message.msg}
     >
-      <AppText style={styles.text}>{message}</AppText>
+      {heading ? <AppText style={[styles.text, styles.heading]}>{heading}</AppText> : null}
+      <AppText style={styles.text}>{message.msg}</AppText>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  // At the top, under the status band, and never in the way: taps go through to the screen
+  // beneath, so a toast can tell the user which control to press while it shows.
   toast: {
     position: 'absolute',
-    top: 200,
+    top: 30,
+    pointerEvents: 'none',
     left: 20,
     right: 20,
     zIndex: 1000,
@@ -107,4 +117,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.RED_50,
   },
   text: { color: COLORS.GREY_900, textAlign: 'center' },
+  heading: { fontWeight: 'bold', marginBottom: 2 },
 });

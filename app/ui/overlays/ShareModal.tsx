@@ -14,6 +14,7 @@ import {
 import { AnalyticsTouchable } from '../kit/AnalyticsTouchable';
 import { useKorvelDispatch } from '../kit/coreTypes';
 import { TableIcon } from '../kit/Icon';
+import { PHONE_COLUMN_WIDTH } from '../kit/PhoneColumn';
 import { AppText } from '../kit/text';
 import { useStorageUrlSource, type StorageUrlSource } from '../pictures/storageSource';
 import {
@@ -162,7 +163,14 @@ export function ShareModal() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.GREY_900A },
-  panel: { backgroundColor: COLORS.WHITE, paddingVertical: 20, paddingHorizontal: 16 },
+  panel: {
+    backgroundColor: COLORS.WHITE,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
+  },
   title: { textAlign: 'center', fontSize: 16, color: COLORS.GREY_800 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16, minHeight: 64 },
   button: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },

@@ -39,9 +39,10 @@ describe('ErrorToast', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  test('a toast shows its message for 3 s, then clears the slice', () => {
+  test('a toast shows what went wrong over its message for 3 s, then clears the slice', () => {
     set(actions.setError('Oops', 'Could not save'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Could not save');
+    expect(screen.getByRole('alert')).toHaveTextContent('OopsCould not save');
+    expect(screen.getByRole('alert')).toHaveProp('accessibilityLabel', 'Oops. Could not save');
     wait(TOAST_FADE_MS + TOAST_VISIBLE_MS);
     expect(store.getState().error).not.toBeNull();
     wait(TOAST_FADE_MS);
@@ -53,13 +54,13 @@ describe('ErrorToast', () => {
   test('a shared record set twice in a row shows once; set again after clearing, it shows anew', () => {
     const record = ERRORS[Object.keys(ERRORS)[0] as keyof typeof ERRORS];
     set(actions.errorAction(record));
-    expect(screen.getByRole('alert')).toHaveTextContent(record.msg);
+    expect(screen.getByRole('alert')).toHaveTextContent(record.title + record.msg);
     wait(FULL_RUN - 1);
     set(actions.errorAction(record));
     wait(1);
     expect(store.getState().error).toBeNull();
     set(actions.errorAction(record));
-    expect(screen.getByRole('alert')).toHaveTextContent(record.msg);
+    expect(screen.getByRole('alert')).toHaveTextContent(record.title + record.msg);
   });
 
   test('a new toast replaces the text and starts the time again; the slice clears once', () => {
