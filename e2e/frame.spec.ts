@@ -51,14 +51,15 @@ test('a teacher reads a legal page from the drawer and comes back', async ({
 
   await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
   await page.getByRole('button', { name: 'Terms of Use' }).click();
-  const document = page.frameLocator('iframe[title="Terms of Use"]');
-  await expect(document.getByText('Korvel - Terms of Use')).toBeVisible();
+  // The text is set in the app's own type, one reflowing paragraph after the heading.
+  await expect(page.getByRole('heading', { name: 'Korvel - Terms of Use' })).toBeVisible();
+  await expect(
+    page.getByText(/^This is the demo server of Korvel\. By using the app/),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'arrow back' }).click();
   await page.getByRole('button', { name: 'Software Licenses' }).click();
-  await expect(
-    page.frameLocator('iframe[title="Software Licenses"]').getByText('Korvel - Software Licenses'),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Korvel - Software Licenses' })).toBeVisible();
   await page.getByRole('button', { name: 'arrow back' }).click();
   await page.getByRole('button', { name: 'arrow back' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -25,6 +25,9 @@ async function main(): Promise<void> {
   console.log('Meera Iyer (Class 5A) has no parent yet: a new parent account can enrol her.');
 }
 
+// Started by `npm start` with a channel to its parent: the devserver goes when the parent goes.
+if (process.send) process.on('disconnect', () => process.exit(0));
+
 main().catch((err: unknown) => {
   console.error(err);
   process.exit(1);

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.CYAN_700,
+    backgroundColor: COLORS.CYAN_800,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.GREY_300,
   },

@@ -21,6 +21,11 @@ export interface FileStorageService {
 }
 
 /** Download URLs by name, cached for the life of the process; stores files under their names. */
+// A name the store does not hold stays missing however often it is asked for.
+export const isObjectNotFound = (failure: unknown): boolean =>
+  (failure as { code?: unknown } | null)?.code === 'storage/object-not-found';
+const RETRY_UNTIL_FOUND = Object.freeze({ isFinal: isObjectNotFound });
+
 export function createFileStorage(options: FileStorageOptions): FileStorageService {
   const urlCache = new Map<ResourceId, string>();
   const pathOf = (name: ResourceId) => `${options.storageRoot}/${name}`;
@@ -36,7 +41,7 @@ export function createFileStorage(options: FileStorageOptions): FileStorageServi
         const url = await storage.getFromStorage(name);
         urlCache.set(name, url);
         return url;
-      });
+      }, RETRY_UNTIL_FOUND);
     },
 
     getUrlFromCache: (name) => urlCache.get(name) ?? null,

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingHorizontal: 16,
     height: 56,
-    backgroundColor: COLORS.CYAN_700,
+    backgroundColor: COLORS.CYAN_800,
   },
   headerButton: { color: COLORS.WHITE, fontSize: 16 },
   title: { color: COLORS.WHITE, fontSize: 18, fontWeight: 'bold' },

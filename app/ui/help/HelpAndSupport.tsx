@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     height: 100,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: COLORS.CYAN_600,
+    backgroundColor: COLORS.CYAN_800,
   },
   bandText: { color: COLORS.WHITE, textAlign: 'center' },
   hours: { textAlign: 'center', color: COLORS.GREY_600, marginVertical: 15 },

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.CYAN_700,
+    backgroundColor: COLORS.CYAN_800,
     paddingHorizontal: 10,
   },
   titleArea: { flex: 1, height: '100%', justifyContent: 'center', paddingHorizontal: 10 },

@@ -23,5 +23,5 @@ export const StatusBarSpacer = memo(function StatusBarSpacer({
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: COLORS.CYAN_700 },
+  band: { backgroundColor: COLORS.CYAN_800 },
 });

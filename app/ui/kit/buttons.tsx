@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.BLUE_300,
+    backgroundColor: COLORS.CYAN_800,
   },
   roundDisabled: { backgroundColor: COLORS.GREY_200 },
   roundText: { color: COLORS.WHITE, fontWeight: 'bold', textAlign: 'center' },

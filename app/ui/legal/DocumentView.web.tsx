@@ -1,6 +1,11 @@
 import React from 'react';
 
+import { DocumentSpinner, TextDocument, useTextDocument } from './textDocument';
+
 export function DocumentView({ url, title }: { url: string; title: string }) {
+  const document = useTextDocument(url);
+  if (document.kind === 'loading') return <DocumentSpinner />;
+  if (document.kind === 'text') return <TextDocument paragraphs={document.paragraphs} />;
   return <iframe src={url} title={title} style={frame} />;
 }
 

@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 8, right: 8 },
   text: { fontSize: 17, textAlign: 'center', marginBottom: 20 },
-  update: { backgroundColor: COLORS.GREEN_500 },
+  update: { backgroundColor: COLORS.GREEN_800 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { appConfig } from '../../shell/config/appConfig';
+import { isObjectNotFound } from '../../shell/firebase/FileStorage';
 import { appPlatform } from '../../shell/config/deviceDetails';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { ErrorView } from '../kit/ErrorView';
@@ -13,7 +14,7 @@ import { ResourceLoader } from '../pictures/ResourceLoader';
 import { useStorageUrlSource } from '../pictures/storageSource';
 import { pdfFiles } from './pdfFiles';
 import type { PdfFiles } from './pdfFiles.types';
-import { requestHeaders, type PdfSource } from './pdfSource';
+import { PDF_NOT_FOUND, requestHeaders, type PdfSource } from './pdfSource';
 import { PdfView } from './PdfView';
 
 export interface PdfScreenParams {
@@ -139,7 +140,13 @@ export function PdfScreen({
             resourceId={resourceId}
             renderComponent={(url) => <PdfView source={{ url, headers: NO_HEADERS }} />}
             loadingComponent={() => <Spinner />}
-            errorComponent={(_failure, reload) => <ErrorView onPress={reload} />}
+            errorComponent={(failure, reload) =>
+              isObjectNotFound(failure) ? (
+                <ErrorView errorMsg={PDF_NOT_FOUND} />
+              ) : (
+                <ErrorView onPress={reload} />
+              )
+            }
             defaultComponent={() => <Spinner />}
           />
         ) : givenSource ? (

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../kit/ErrorView';
+import { PDF_NOT_FOUND, isMissingPdf } from './pdfSource';
 import type { PdfViewProps } from './PdfView.types';
 
 // The browser's own viewer takes no request headers, so documents are drawn with pdf.js.
@@ -13,7 +14,7 @@ function ensureWorker(): void {
   GlobalWorkerOptions.workerPort = new Worker(new URL('./pdfWorker', window.location.href));
 }
 
-type Phase = 'loading' | 'ready' | 'error';
+type Phase = 'loading' | 'ready' | 'error' | 'missing';
 
 const SCREEN_READER_ONLY: Partial<CSSStyleDeclaration> = {
   position: 'absolute',
@@ -83,8 +84,8 @@ export function PdfView({ source }: PdfViewProps) {
         text.textContent = content.items.map((item) => ('str' in item ? item.str : '')).join(' ');
         if (!cancelled && n === 1) setPhase('ready');
       }
-    })().catch(() => {
-      if (!cancelled) setPhase('error');
+    })().catch((failure: unknown) => {
+      if (!cancelled) setPhase(isMissingPdf(failure) ? 'missing' : 'error');
     });
     return () => {
       cancelled = true;
@@ -103,6 +104,11 @@ export function PdfView({ source }: PdfViewProps) {
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Loading"
         />
+      ) : null}
+      {phase === 'missing' ? (
+        <View style={[StyleSheet.absoluteFill, styles.error]}>
+          <ErrorView errorMsg={PDF_NOT_FOUND} />
+        </View>
       ) : null}
       {phase === 'error' ? (
         <View style={[StyleSheet.absoluteFill, styles.error]}>

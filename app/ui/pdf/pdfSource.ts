@@ -37,3 +37,11 @@ export function requestHeaders(
   }
   return headers;
 }
+
+export const PDF_NOT_FOUND = 'This PDF was not found. It may have been removed.';
+
+/** The viewer's failure for an address that answered that it holds no such document. */
+export function isMissingPdf(failure: unknown): boolean {
+  const answer = failure as { name?: unknown; status?: unknown; missing?: unknown } | null;
+  return answer?.name === 'ResponseException' && (answer.missing === true || answer.status === 404);
+}

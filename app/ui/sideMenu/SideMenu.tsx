@@ -75,6 +75,6 @@ export function SideMenu({ navigation }: { navigation: DrawerNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: COLORS.CYAN_600 },
+  menu: { flex: 1, backgroundColor: COLORS.CYAN_800 },
   content: { flexGrow: 1 },
 });

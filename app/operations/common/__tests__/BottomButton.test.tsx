@@ -9,10 +9,10 @@ const bar = () => screen.getByRole('button', { name: 'Pay' });
 const background = () => StyleSheet.flatten(bar().props.style).backgroundColor;
 
 test.each([
-  ['enabled', {}, true, COLORS.CYAN_700, true],
+  ['enabled', {}, true, COLORS.CYAN_800, true],
   ['disabled', { disabled: true }, false, COLORS.GREY_500, true],
   // loading alone keeps it pressable: callers pass both when a press must wait
-  ['loading', { isLoading: true }, true, COLORS.CYAN_700, false],
+  ['loading', { isLoading: true }, true, COLORS.CYAN_800, false],
   ['loading and disabled', { isLoading: true, disabled: true }, false, COLORS.GREY_500, false],
 ])('%s', (_case, props, pressable, colour, labelShown) => {
   const onPress = jest.fn();

@@ -72,6 +72,21 @@ describe('getUrl', () => {
     expect(store.getDownloadURL).not.toHaveBeenCalled();
   });
 
+  test('a name the store does not hold fails at once with its code, without the back-off', async () => {
+    const missing = Object.assign(new Error('No object exists at this path'), {
+      code: 'storage/object-not-found',
+    });
+    const { store } = fakeStore({ getDownloadURL: jest.fn().mockRejectedValue(missing) });
+    const storage = createFileStorage({
+      store,
+      isLoggedIn: () => true,
+      storageRoot: 'data',
+      encodeLocalPaths: false,
+    });
+    await expect(storage.getUrl(U)).rejects.toBe(missing);
+    expect(store.getDownloadURL).toHaveBeenCalledTimes(1);
+  });
+
   test('a file-store sign-in that completes during the back-off is picked up', async () => {
     jest.useFakeTimers();
     let signedIn = false;

@@ -4,10 +4,11 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { buildAppConfig } from '../../../shell/config/appConfig';
+import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { StorageUrlSourceContext, type StorageUrlSource } from '../../pictures/storageSource';
 import { PDF_TEXT, PdfScreen, type PdfScreenParams } from '../PdfScreen';
 import type { PdfFiles } from '../pdfFiles.types';
-import { requestHeaders, type PdfSource } from '../pdfSource';
+import { PDF_NOT_FOUND, requestHeaders, type PdfSource } from '../pdfSource';
 
 jest.mock('../PdfView', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -173,6 +174,15 @@ describe('the PDF screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('PDF_VIEW')).toBeTruthy();
     expect(shown()).toEqual({ url: 'https://files.example/u.pdf', headers: {} });
+  });
+
+  test('a stored PDF the store does not hold says so, not that the network failed', async () => {
+    const missing = Object.assign(new Error('No object exists at this path'), {
+      code: 'storage/object-not-found',
+    });
+    renderPdf({ resourceId: 'a.pdf' }, { source: storage([missing]) });
+    expect(await screen.findByText(PDF_NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByText(APP_CONSTANTS.MSG_UNEXPECTED_ERROR)).toBeNull();
   });
 
   test('on iOS the share button opens the preview of the stored PDF', async () => {
