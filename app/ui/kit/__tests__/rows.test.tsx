@@ -9,7 +9,7 @@ import { MenuSheet, SlideModal, type MenuSheetItem } from '../sheets';
 
 describe('RoundButton', () => {
   test.each<[string, { pending?: boolean; disabled?: boolean }, string]>([
-    ['pending', { pending: true }, '#64B5F6'],
+    ['pending', { pending: true }, '#00838F'],
     ['pending and disabled', { pending: true, disabled: true }, '#EEEEEE'],
     ['disabled', { disabled: true }, '#EEEEEE'],
   ])('%s: no press, the fill that disabled gives', (_name, flags, fill) => {
