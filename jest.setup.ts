@@ -35,3 +35,57 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { testID: 'WEB_VIEW', ...props });
   return { __esModule: true, WebView, default: WebView };
 });
+// The virtualized list measures its window and cells through layout, which jest does not do: a
+// phone-sized window with rows of 100 points. (The package's own jest setup names a list type
+// this version no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+// The video player is native: under jest a player that records what it is told and emits what a
+// test makes it emit (`player.emit(event, payload)`).
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function createVideoPlayer(source: unknown) {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    return {
+      source,
+      muted: false,
+      loop: false,
+      currentTime: 0,
+      playing: false,
+      play: jest.fn(function (this: { playing: boolean }) {
+        this.playing = true;
+      }),
+      pause: jest.fn(function (this: { playing: boolean }) {
+        this.playing = false;
+      }),
+      addListener(event: string, listener: (payload: unknown) => void) {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return { remove: () => listeners.get(event)?.delete(listener) };
+      },
+      emit(event: string, payload: unknown) {
+        listeners.get(event)?.forEach((listener) => listener(payload));
+      },
+    };
+  }
+  function useVideoPlayer(source: unknown, setup?: (player: unknown) => void) {
+    const [player] = React.useState(() => {
+      const p = createVideoPlayer(source);
+      setup?.(p);
+      return p;
+    });
+    return player;
+  }
+  const VideoView = ({ player, ...props }: { player: unknown }) =>
+    React.createElement(View, { testID: 'VIDEO_VIEW', player, ...props });
+  return { __esModule: true, createVideoPlayer, useVideoPlayer, VideoView };
+});

@@ -71,7 +71,12 @@ export function signedIn(overrides: Rec = {}, extra: Partial<AuthState> = {}): A
 }
 
 export const teacher = () => signedIn({ schools: undefined });
-export const admin = () => signedIn({ role: 'SCHOOL_ADMIN', schools });
+export const admin = () =>
+  signedIn({
+    role: 'SCHOOL_ADMIN',
+    schools,
+    permission: { createPost: true, hasSchoolAdminRights: true },
+  });
 export const guardian = () => signedIn({ uid: 301, role: 'GUARDIAN', children: [childA, childB] });
 
 export const tag = (id: number, name: string): TagRecord => deepFreeze({ id, name });

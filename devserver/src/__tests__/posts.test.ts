@@ -19,6 +19,8 @@ afterEach(() => server.app.close());
 
 const HOUR = 3600_000;
 
+type Ids = TestServer['ids'];
+
 async function post(who: Who, body: Record<string, unknown>) {
   return call(server.app, 'POST', api('/activity/post/create'), {
     token: await tokenOf(server.app, who),
@@ -194,4 +196,52 @@ test('a like and its withdrawal show in the count and the list of likers', async
   ]);
   const unliked = await call(server.app, 'DELETE', api(`/activity/${id}/like`), { token });
   expect(unliked.json()).toEqual({ like: { count: 0, liked: false } });
+});
+
+describe('what the post menu offers only some users, the server refuses the others', () => {
+  test.each([
+    [
+      'a parent forwards a post',
+      'guardian',
+      'POST',
+      () => api('/activity/post/create'),
+      (i: Ids) => ({ json: { id: i.recentTeacherPost, groups: [{ gid: i.group5A }] } }),
+    ],
+    [
+      'a student forwards a post',
+      'student',
+      'POST',
+      () => api('/activity/post/create'),
+      (i: Ids) => ({ json: { id: i.recentTeacherPost, groups: [{ gid: i.group5A }] } }),
+    ],
+    [
+      'a teacher asks what an SMS would cost',
+      'teacher',
+      'GET',
+      (i: Ids) => api(`/activity/${i.recentTeacherPost}/sms-estimate`),
+      () => ({}),
+    ],
+    [
+      'a teacher sends a post as SMS',
+      'teacher',
+      'POST',
+      (i: Ids) => api(`/activity/${i.recentTeacherPost}/sms-broadcast`),
+      () => ({ json: { mode: 'ALL' } }),
+    ],
+    [
+      'a parent deletes a post',
+      'guardian',
+      'DELETE',
+      (i: Ids) => api(`/activity/${i.recentTeacherPost}`),
+      () => ({}),
+    ],
+  ] as const)('%s: 403, nothing changes', async (_name, who, method, path, body) => {
+    const before = digest(server.ctx.state);
+    const res = await call(server.app, method, path(server.ids), {
+      token: await tokenOf(server.app, who),
+      ...body(server.ids),
+    });
+    expectErrorBody(res, 403);
+    expect(digest(server.ctx.state)).toBe(before);
+  });
 });

@@ -3,6 +3,7 @@ import { CONSTANTS } from '../constants/constants';
 import { ERRORS } from '../constants/errors';
 import { createAction } from '../helpers/action';
 import { getErrorFromResponse } from '../helpers/errorMapping';
+import { permissionManager } from '../helpers/permissionManager';
 import type { CoreState } from '../reducers';
 import type { SchoolEntry } from '../reducers/auth';
 import type { FeedQuery } from '../reducers/feed';
@@ -48,8 +49,9 @@ function firstPageQuery(state: CoreState): FeedQuery {
   return withFilters(state, { prev: 1 });
 }
 
-function isSchoolAdmin(state: CoreState): boolean {
-  return state.auth.userData?.role === ROLE.SCHOOL_ADMIN;
+// Everyone who may decide approvals sees their count, whatever their role is called.
+function hasAdminRights(state: CoreState): boolean {
+  return permissionManager.hasSchoolAdminRights(state.auth.userData?.permission);
 }
 
 /**
@@ -110,7 +112,7 @@ function onNewNotification() {
   return (dispatch: KorvelDispatch, getState: GetState) => {
     if (!getState().auth.userData) return;
     dispatch(fetchNewer());
-    if (isSchoolAdmin(getState())) dispatch(approvalListActions.fetchApprovalList());
+    if (hasAdminRights(getState())) dispatch(approvalListActions.fetchApprovalList());
   };
 }
 
@@ -123,7 +125,7 @@ function feedReload() {
     if (held > RELOAD_LIMIT_ABOVE) query.limit = held;
     const generation = state.feed.generation;
     const request = ServerHandler.fetchFeed(state.auth.accessToken ?? '', query);
-    if (isSchoolAdmin(state)) dispatch(approvalListActions.fetchApprovalList());
+    if (hasAdminRights(state)) dispatch(approvalListActions.fetchApprovalList());
     let response: unknown;
     try {
       response = await request;

@@ -82,10 +82,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function signedIn(role = 'TEACHER'): AppStore {
+function signedIn(role = 'TEACHER', permission?: Record<string, boolean>): AppStore {
   return createAppStore({
     preloadedState: {
-      auth: storedSession({ role }) as never,
+      auth: storedSession(permission ? { role, permission } : { role }) as never,
       feed: { ...createAppStore().getState().feed, data: { posts: [], prev: null } } as never,
     },
   });
@@ -114,10 +114,15 @@ const settle = async () => {
 
 describe('messages while the app runs', () => {
   test.each([
-    ['a teacher: newer posts only', 'TEACHER', 0],
-    ['a school administrator: newer posts and the approvals', 'SCHOOL_ADMIN', 1],
-  ])('a notification fetches, for %s', async (_case, role, approvals) => {
-    const { push, shown } = app(signedIn(role));
+    ['a teacher: newer posts only', 'TEACHER', undefined, 0],
+    [
+      'a school administrator: newer posts and the approvals',
+      'SCHOOL_ADMIN',
+      { createPost: true, hasSchoolAdminRights: true },
+      1,
+    ],
+  ])('a notification fetches, for %s', async (_case, role, permission, approvals) => {
+    const { push, shown } = app(signedIn(role, permission));
 
     await push({ notification: { title: 'New post', body: 'Sports day' } }, true);
 

@@ -206,6 +206,21 @@ describe('feedReload', () => {
     expect(store.getState().approvalList.approvalListReq.data).toEqual({ list: [] });
   });
 
+  test.each([
+    [
+      'a teacher with administrator rights',
+      { role: 'TEACHER', permission: { hasSchoolAdminRights: true } },
+      true,
+    ],
+    ['an administrator without them', { role: 'SCHOOL_ADMIN', permission: {} }, false],
+  ])('the approval list follows the rights, not the role: %s', async (_name, user, asked) => {
+    answerWith([p(9)]);
+    server.routes.set('GET /approval/pending', () => ({ status: 200, body: { list: [] } }));
+    await storeWith({ auth: signedIn(user) }).dispatch(feedActions.feedReload());
+    await settle();
+    expect(server.seen.some((r) => r.path === '/approval/pending')).toBe(asked);
+  });
+
   test('a failed reload changes nothing', async () => {
     server.routes.set(FEED, () => ({ status: 500, body: {} }));
     const store = storeWith({ auth: teacher(), feed: held(2) });

@@ -1,0 +1,64 @@
+import { COLORS, CONSTANTS } from 'korvel-common';
+import React, { Component, memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FeedItemProps } from '../types';
+import { PostCard } from './PostCard';
+import { ReminderCard } from './ReminderCard';
+import { SponsoredPostCard } from './SponsoredPostCard';
+
+const { FEEDITEM_TYPE } = CONSTANTS.SERVER;
+
+/** Keeps one broken row from taking the list down: once its card fails, the frame stays empty. */
+class RowBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch() {
+    // Nothing to report: the row stays empty for as long as it exists.
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function Card(props: FeedItemProps) {
+  const { data } = props;
+  switch (data?.type) {
+    case FEEDITEM_TYPE.POST:
+      return <PostCard {...props} data={data} />;
+    case FEEDITEM_TYPE.SPONSORED_POST:
+      return <SponsoredPostCard feedItemData={{ ...props, data }} />;
+    case FEEDITEM_TYPE.REMINDER:
+      return <ReminderCard {...props} />;
+    default:
+      return null;
+  }
+}
+
+/** One row of the feed or the Explorer: the card for the item's type inside the card frame. */
+export const FeedItem = memo(function FeedItem(props: FeedItemProps) {
+  return (
+    <View style={styles.frame} testID="FEED_ITEM">
+      <RowBoundary>
+        <Card {...props} />
+      </RowBoundary>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: COLORS.WHITE,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.GREY_400,
+    marginBottom: 8,
+    overflow: 'hidden',
+    minHeight: 10,
+  },
+});

@@ -1,0 +1,320 @@
+import { DrawerActions } from '@react-navigation/native';
+import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { actions, COLORS, permissionManager, type KorvelDispatch } from 'korvel-common';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { addBackListener } from '../../platform/backHandler';
+import { isWeb } from '../../shell/config/deviceDetails';
+import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { SIDE_MENU_ID } from '../../shell/navigation/ids';
+import { appUtils } from '../../shell/utils/appUtils';
+import { ChildNotLinkedView } from '../../signin/onboarding/ChildNotLinkedView';
+import {
+  AppText,
+  EmptyListView,
+  ListEndFooter,
+  ScreenContainer,
+  TableIcon,
+  type HeaderProps,
+} from '../../ui';
+import { AppDemoModal } from '../../ui/overlays';
+import { FeedItem } from '../items/FeedItem';
+import { FeedItemMenu } from '../social/FeedItemMenu';
+import { useFeedSelector, useKorvelDispatch } from '../store';
+import type { FeedNavigation, ItemPermission, PostRecord, SignedInUser } from '../types';
+import { createVisibleRows, RowKeyContext, VisibleRowsContext } from '../visibleRows';
+import { CompleteProfileBanner, PendingApprovalsBanner } from './banners';
+import {
+  effectiveSchool,
+  headerChoice,
+  isInit,
+  isSearchActive,
+  itemPermission,
+  rowKey,
+  shouldLoadFeed,
+  showsEndFooter,
+} from './feedRules';
+
+export interface FeedScreenNavigation extends FeedNavigation {
+  isFocused(): boolean;
+  getParent(id?: string): { dispatch(action: object): void } | undefined;
+}
+
+const { ICONS } = APP_CONSTANTS;
+const END_THRESHOLD = 0.1;
+const VIEWABILITY = Object.freeze({ itemVisiblePercentThreshold: 50 });
+
+/**
+ * Loads the first page when the feed is still to be loaded. It reads the store as it is when it
+ * runs, after the render, so it never sees the moment inside another load's own steps.
+ */
+function firstLoad() {
+  return (
+    dispatch: KorvelDispatch,
+    getState: () => { feed: Parameters<typeof isInit>[0] } & {
+      auth: { isLoggedIn: boolean; userData: SignedInUser | null };
+    },
+  ) => {
+    const { feed, auth } = getState();
+    if (!auth.isLoggedIn || !shouldLoadFeed(auth.userData) || !isInit(feed)) return;
+    dispatch(actions.fetchOlder());
+    if (auth.userData && permissionManager.hasSchoolAdminRights(auth.userData.permission)) {
+      dispatch(actions.fetchApprovalList());
+    }
+  };
+}
+
+interface RowProps {
+  post: PostRecord;
+  index: number;
+  rowId: string;
+  navigation: FeedNavigation;
+  userData: SignedInUser | null;
+  accessToken: string | null;
+  dispatch: KorvelDispatch;
+  schoolName: string | undefined;
+  permission: ItemPermission;
+}
+
+// Rows draw again only when their own post (or what every row shares) changes.
+const FeedRow = memo(function FeedRow({ post, index, rowId, ...shared }: RowProps) {
+  return (
+    <RowKeyContext.Provider value={rowId}>
+      <FeedItem data={post} feedItemIndex={index} {...shared} />
+    </RowKeyContext.Provider>
+  );
+});
+
+function Banners({
+  navigation,
+  approvals,
+  user,
+}: {
+  navigation: FeedNavigation;
+  approvals: number;
+  user: SignedInUser | null;
+}) {
+  if (approvals > 0) {
+    return <PendingApprovalsBanner navigation={navigation} noOfApprovalRequests={approvals} />;
+  }
+  if (appUtils.isProfileIncomplete(user)) return <CompleteProfileBanner navigation={navigation} />;
+  return null;
+}
+
+/** The browser has no pull gesture: a row at the top of the list asks for the newest posts. */
+function WebRefresh({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={styles.webRefresh}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="FEED_REFRESH_BUTTON"
+    >
+      <TableIcon icon={ICONS.REFRESH} size={16} color={COLORS.GREY_600} />
+      <AppText style={styles.webRefreshText}>Refresh feed</AppText>
+    </TouchableOpacity>
+  );
+}
+
+const selectApprovals = (state: {
+  approvalList: { approvalListReq: { data: unknown } };
+}): number => {
+  const list = (state.approvalList.approvalListReq.data as { list?: unknown } | null)?.list;
+  return Array.isArray(list) ? list.length : 0;
+};
+
+/** The home feed: the posts meant for the user, newest first, paged at the end of the list. */
+export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
+  const dispatch = useKorvelDispatch();
+  const isLoggedIn = useFeedSelector((s) => s.auth.isLoggedIn);
+  const userData = useFeedSelector((s) => s.auth.userData);
+  const accessToken = useFeedSelector((s) => s.auth.accessToken);
+  const currentChildId = useFeedSelector((s) => s.auth.currentChildId);
+  const schoolMap = useFeedSelector((s) => s.auth.schoolMap);
+  const isLoading = useFeedSelector((s) => s.feed.isLoading);
+  const data = useFeedSelector((s) => s.feed.data);
+  const error = useFeedSelector((s) => s.feed.error);
+  const endReached = useFeedSelector((s) => s.feed.endReached);
+  const searchText = useFeedSelector((s) => s.feed.searchText);
+  const selectedSchool = useFeedSelector((s) => s.feed.selectedSchool);
+  const generation = useFeedSelector((s) => s.feed.generation);
+  const approvals = useFeedSelector(selectApprovals);
+
+  const wanted = shouldLoadFeed(userData);
+  const init = !isLoading && data === null && error === null;
+  const searching = isSearchActive({ searchText, selectedSchool });
+
+  useEffect(() => {
+    dispatch(firstLoad());
+  }, [dispatch, isLoggedIn, wanted, init, generation]);
+
+  // The back key ends a search; without one it is the navigator's.
+  const searchingRef = useRef(searching);
+  searchingRef.current = searching;
+  useEffect(
+    () =>
+      addBackListener(() => {
+        if (!searchingRef.current || !navigation.isFocused()) return false;
+        dispatch(actions.feedInit());
+        return true;
+      }),
+    [dispatch, navigation],
+  );
+
+  const school = useMemo(
+    () => effectiveSchool(userData, currentChildId),
+    [userData, currentChildId],
+  );
+  const headerProps = useMemo<HeaderProps>(() => {
+    const choice = headerChoice({ searchText, selectedSchool }, school);
+    const openSearch = () => navigation.navigate('FeedSearchScreen');
+    return {
+      leftProps:
+        choice.kind === 'search'
+          ? {
+              icon: ICONS.CLOSE_ICON,
+              onPress: () => dispatch(actions.feedInit()),
+              testID: TEST_IDS.DRAWER_BUTTON,
+              accessibilityLabel: 'Close search',
+            }
+          : {
+              icon: ICONS.DRAWER_ICON,
+              onPress: () =>
+                navigation.getParent(SIDE_MENU_ID)?.dispatch(DrawerActions.openDrawer()),
+              testID: TEST_IDS.DRAWER_BUTTON,
+              accessibilityLabel: 'Show navigation menu',
+            },
+      headerTitle: choice.title,
+      headerTitleOnPress:
+        choice.kind === 'search'
+          ? openSearch
+          : choice.kind === 'school'
+            ? () => navigation.navigate('SchoolPage', { school: choice.school })
+            : undefined,
+      testID: TEST_IDS.APP_HEADER_BUTTON,
+      rightProps: { icon: ICONS.SEARCH, onPress: openSearch, accessibilityLabel: 'Search' },
+    };
+  }, [searchText, selectedSchool, school, dispatch, navigation]);
+
+  const permission = useMemo(() => itemPermission(userData), [userData]);
+  const visibleRows = useMemo(createVisibleRows, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<PostRecord>[] }) =>
+      visibleRows.set(viewableItems.map((token) => token.key)),
+    [visibleRows],
+  );
+  const reload = useCallback(() => dispatch(actions.feedReload()), [dispatch]);
+  // After an older page failed, the list asks again only once the user scrolls: a short list
+  // would otherwise ask at once, again and again, while the server keeps failing.
+  const pagingHeld = useRef(false);
+  useEffect(() => {
+    pagingHeld.current = error !== null && data !== null;
+  }, [error, data]);
+  const older = useCallback(() => {
+    if (!pagingHeld.current) dispatch(actions.fetchOlder());
+  }, [dispatch]);
+  const onScroll = useCallback(() => {
+    pagingHeld.current = false;
+  }, []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: PostRecord; index: number }) => (
+      <FeedRow
+        post={item}
+        index={index}
+        rowId={rowKey(item, index)}
+        navigation={navigation}
+        userData={userData}
+        accessToken={accessToken}
+        dispatch={dispatch}
+        schoolName={
+          item.group?.school?.sid !== undefined
+            ? schoolMap?.[String(item.group.school.sid)]
+            : undefined
+        }
+        permission={permission}
+      />
+    ),
+    [navigation, userData, accessToken, dispatch, schoolMap, permission],
+  );
+
+  const posts = data?.posts ?? [];
+  const waitingForFirst = data === null && (isLoading || (init && wanted && isLoggedIn));
+  let body: React.ReactNode;
+  if (!wanted) {
+    body = <ChildNotLinkedView navigation={navigation as never} />;
+  } else {
+    body = (
+      <>
+        {posts.length > 0 ? (
+          <FlashList
+            data={posts}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            onEndReached={older}
+            onScroll={onScroll}
+            onEndReachedThreshold={END_THRESHOLD}
+            refreshing={isLoading}
+            onRefresh={reload}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={VIEWABILITY}
+            contentContainerStyle={styles.listContent}
+            ListHeaderComponent={
+              <>
+                {isWeb ? <WebRefresh onPress={reload} /> : null}
+                {searching ? null : (
+                  <Banners navigation={navigation} approvals={approvals} user={userData} />
+                )}
+              </>
+            }
+            ListFooterComponent={
+              showsEndFooter(endReached, posts.length) ? (
+                <ListEndFooter text="No more posts to show" />
+              ) : null
+            }
+            testID="FEED_LIST"
+          />
+        ) : (
+          <View style={styles.empty}>
+            {isWeb ? <WebRefresh onPress={reload} /> : null}
+            {searching ? null : (
+              <Banners navigation={navigation} approvals={approvals} user={userData} />
+            )}
+            <EmptyListView message="There are no posts to show." />
+          </View>
+        )}
+        <FeedItemMenu navigation={navigation} />
+        <AppDemoModal />
+      </>
+    );
+  }
+
+  return (
+    <VisibleRowsContext.Provider value={visibleRows}>
+      <ScreenContainer
+        headerProps={headerProps}
+        pending={wanted && waitingForFirst}
+        error={
+          wanted && data === null && !waitingForFirst
+            ? { onPress: () => dispatch(actions.feedInit()) }
+            : null
+        }
+      >
+        <View style={styles.body}>{body}</View>
+      </ScreenContainer>
+    </VisibleRowsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: COLORS.GREY_200 },
+  listContent: { paddingTop: 8, paddingHorizontal: 6 },
+  empty: { flex: 1 },
+  webRefresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  webRefreshText: { color: COLORS.GREY_600, fontSize: 12, marginLeft: 6 },
+});
