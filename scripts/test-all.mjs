@@ -1,6 +1,7 @@
 // npm test: typecheck, lint, jest, the web export and the end-to-end tests, then one summary line.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,18 +18,33 @@ const STEP_LIMIT_MS = 20 * 60 * 1000;
 // The tools are started directly rather than through npx, so a stopped step takes its workers along.
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-function run(label, cmd, args, env = {}) {
+// The heavy steps (jest, the exports, the browsers) of several checkouts on one machine take
+// turns: run side by side they exhaust its memory and time each other out. The wait for the turn
+// does not count against a step's limit.
+const HEAVY_LOCK = path.join(os.tmpdir(), 'korvel-heavy-steps.lock');
+const canTakeTurns =
+  spawnSync('flock', ['--version'], { stdio: 'ignore' }).status === 0 &&
+  spawnSync('timeout', ['--version'], { stdio: 'ignore' }).status === 0;
+
+function run(label, cmd, args, env = {}, { heavy = false } = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const res = spawnSync(cmd, args, {
+  const limitS = String(STEP_LIMIT_MS / 1000);
+  const [file, argv] =
+    heavy && canTakeTurns
+      ? ['flock', [HEAVY_LOCK, 'timeout', '-s', 'KILL', limitS, cmd, ...args]]
+      : [cmd, args];
+  const res = spawnSync(file, argv, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env },
-    timeout: STEP_LIMIT_MS,
+    timeout: heavy && canTakeTurns ? 4 * STEP_LIMIT_MS : STEP_LIMIT_MS,
     killSignal: 'SIGKILL',
   });
   if (res.error) console.log(`=== ${label} stopped: ${res.error.message}`);
   return res.status === 0;
 }
+
+const HEAVY = Object.freeze({ heavy: true });
 
 function readJson(file) {
   try {
@@ -49,7 +65,7 @@ for (const [label, cmd, args] of [
 
 const jestOut = path.join(results, 'jest.json');
 fs.rmSync(jestOut, { force: true });
-const jestOk = run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]);
+const jestOk = run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`], {}, HEAVY);
 const jest = readJson(jestOut);
 if (jest) {
   passed += jest.numPassedTests;
@@ -60,12 +76,12 @@ if (jest) {
   failed += 1;
 }
 
-if (run('web export', 'node', ['scripts/build-web.mjs', '--force'])) passed += 1;
+if (run('web export', 'node', ['scripts/build-web.mjs', '--force'], {}, HEAVY)) passed += 1;
 else failed += 1;
 
 const e2eOut = path.join(results, 'e2e.json');
 fs.rmSync(e2eOut, { force: true });
-const e2eOk = run('e2e', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);
+const e2eOk = run('e2e', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], {}, HEAVY);
 const e2e = readJson(e2eOut);
 if (e2e && e2e.stats) {
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
