@@ -1,4 +1,2 @@
-import type { Listener } from 'korvel-common';
-
-// Filled in with its listeners.
-export const schoolMiddleware: Listener[] = [];
+// The institute page's listener lives with the institute screens; the chain keeps its place here.
+export { schoolMiddleware } from '../../institute/school/schoolMiddleware';

@@ -1,0 +1,147 @@
+import { act, render } from '@testing-library/react-native';
+import { reducers, ServerHandler, type CoreState } from 'korvel-common';
+import React, { type ReactElement } from 'react';
+import { Linking, Share } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStore } from '../../shell/store/createAppStore';
+import { StorageUrlSourceContext } from '../../ui';
+import type { InstituteNavigation } from '../instituteStore';
+
+type Rec = Record<string, unknown>;
+
+export const TOKEN = 'access-1';
+
+export const GREENFIELD = Object.freeze({
+  sid: 1,
+  name: 'Greenfield Public School',
+  code: 'GPS2027',
+  phone: '08041234567',
+  website: 'https://greenfield.example',
+});
+
+/** An administrator of Greenfield, as the sign-in answer gives them. */
+export function adminUser(overrides: Rec = {}): Rec {
+  return {
+    uid: 1,
+    firstName: 'Anita',
+    lastName: 'Sharma',
+    role: 'SCHOOL_ADMIN',
+    accessToken: TOKEN,
+    permission: { viewTabBar: true, hasSchoolAdminRights: true, createPost: true },
+    school: { ...GREENFIELD },
+    ...overrides,
+  };
+}
+
+export const teacherUser = (overrides: Rec = {}) =>
+  adminUser({
+    uid: 3,
+    role: 'TEACHER',
+    permission: { viewTabBar: true, createPost: true },
+    ...overrides,
+  });
+
+/** The app's own store with that user signed in. */
+export function signedInStore(user: Rec = adminUser(), auth: Partial<CoreState['auth']> = {}) {
+  const initial = reducers.auth(undefined, { type: '@@TEST', payload: null }) as CoreState['auth'];
+  return createAppStore({
+    preloadedState: {
+      auth: {
+        ...initial,
+        status: 'loggedIn',
+        isLoggedIn: true,
+        accessToken: TOKEN,
+        acceptedTerms: true,
+        userData: user,
+        ...auth,
+      },
+    } as never,
+  });
+}
+
+const storage = {
+  getUrlFromCache: () => null,
+  getUrl: () => new Promise<string>(() => {}),
+};
+
+export function renderWithStore(ui: ReactElement, store: AppStore = signedInStore()) {
+  const wrap = (node: ReactElement) => (
+    <Provider store={store as never}>
+      <StorageUrlSourceContext.Provider value={storage}>{node}</StorageUrlSourceContext.Provider>
+    </Provider>
+  );
+  const rendered = render(wrap(ui));
+  return { ...rendered, store, rerender: (next: ReactElement) => rendered.rerender(wrap(next)) };
+}
+
+/** A navigation handle that records what the screen asks of it. */
+export function fakeNavigation() {
+  const listeners: Record<string, (() => void)[]> = {};
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    dispatch: jest.fn(),
+    isFocused: jest.fn(() => true),
+    getParent: jest.fn(() => undefined),
+    addListener: jest.fn((event: string, fn: () => void) => {
+      (listeners[event] ??= []).push(fn);
+      return () => {
+        listeners[event] = (listeners[event] ?? []).filter((f) => f !== fn);
+      };
+    }),
+    /** Calls the listeners of a navigation event, as the navigator would. */
+    emit: (event: string) => act(() => (listeners[event] ?? []).forEach((fn) => fn())),
+  } as unknown as InstituteNavigation &
+    Record<'navigate' | 'push' | 'goBack' | 'pop' | 'dispatch' | 'addListener', jest.Mock> & {
+      emit: (event: string) => void;
+    };
+}
+
+/** The answer of a request as the REST client hands it over. */
+export const answer = (data: unknown) => ({ status: 200, data, headers: {} });
+
+/** A failure as the REST client reports an answer outside 200 to 299. */
+export const failure = (status: number, code: string, msg: string) => ({
+  message: `Request failed with status code ${status}`,
+  code: 'ERR_BAD_REQUEST',
+  response: { status, data: { errors: [{ code, msg }] }, headers: {} },
+});
+
+/** A promise the test settles when it chooses. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+type Operation = (...args: unknown[]) => Promise<unknown>;
+
+/** Replaces one operation of the REST client; the calls it gets are recorded. */
+export function spyServer(
+  name: keyof typeof ServerHandler,
+  impl: (...args: never[]) => Promise<unknown>,
+): jest.SpyInstance<Promise<unknown>, unknown[]> {
+  const operations = ServerHandler as unknown as Record<string, Operation>;
+  return jest.spyOn(operations, name).mockClear().mockImplementation(impl as Operation);
+}
+
+/** Lets answered requests reach the store. */
+export const flush = () => act(async () => {});
+
+/** Links the screen opened, in order. */
+export function watchLinks() {
+  return jest.spyOn(Linking, 'openURL').mockClear().mockImplementation(async () => true);
+}
+
+/** Texts handed to the share sheet, in order. */
+export function watchShares() {
+  const spy = jest.spyOn(Share, 'share').mockClear().mockImplementation(async () => ({ action: 'sharedAction' }));
+  return () => spy.mock.calls.map(([content]) => (content as { message?: string }).message);
+}
