@@ -77,5 +77,5 @@ test('the server figures are for Korvel staff only', async () => {
   const staff = server.ctx.state.users.get(server.ids.admin!)!;
   staff.role = 'ADMIN';
   const res = await call(server.app, 'GET', '/internal/stats', { token: admin });
-  expect(res.json()).toMatchObject({ schools: 1, quizzes: 2, feeItems: 3 });
+  expect(res.json()).toMatchObject({ schools: 3, quizzes: 2, feeItems: 3 });
 });

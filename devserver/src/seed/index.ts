@@ -3,6 +3,7 @@ import type { DevServerSettings } from '../settings';
 import { seedFiles, seedInstitute } from './institute';
 import { seedMarket } from './market';
 import { seedOperations } from './operations';
+import { seedOtherInstitutes } from './otherInstitutes';
 import { seedPosts } from './posts';
 import { newSeedContext, type SeedContext } from './seed';
 
@@ -16,6 +17,7 @@ export const seedSteps: ((seed: SeedContext) => void)[] = [
   seedMarket,
   seedPosts,
   seedOperations,
+  seedOtherInstitutes,
 ];
 
 export interface Seeded {

@@ -290,5 +290,6 @@ export function demoAccounts(): DemoAccount[] {
     { phone: '9000000007', who: 'Kabir Singh, student of Class 5A' },
     { phone: '9000000008', who: 'Isha Patel, student waiting for approval to join Class 9C' },
     { phone: '9000000010', who: 'Rohan Das, former student (alumni)' },
+    { phone: '9000000021', who: 'Vikram Menon, teacher at Riverside, parent at Hillside' },
   ];
 }
