@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { reducers, ServerHandler, type CoreState } from 'korvel-common';
 import React, { type ReactElement } from 'react';
-import { Linking, Share } from 'react-native';
+import { Alert, Linking, Share, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../shell/store/createAppStore';
@@ -144,4 +144,18 @@ export function watchLinks() {
 export function watchShares() {
   const spy = jest.spyOn(Share, 'share').mockClear().mockImplementation(async () => ({ action: 'sharedAction' }));
   return () => spy.mock.calls.map(([content]) => (content as { message?: string }).message);
+}
+
+/** Alerts as shown, with a way to press one of their buttons. */
+export function watchAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockClear().mockImplementation(() => {});
+  const shown = () =>
+    spy.mock.calls.map(([title, message]) => ({ title, message: message ?? undefined }));
+  const press = (text: string, at = spy.mock.calls.length - 1) => {
+    const buttons = (spy.mock.calls[at]?.[2] ?? []) as AlertButton[];
+    const button = buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no button "${text}" on alert ${at}`);
+    act(() => button.onPress?.());
+  };
+  return { spy, shown, press };
 }

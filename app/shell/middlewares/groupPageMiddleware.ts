@@ -1,4 +1,2 @@
-import type { Listener } from 'korvel-common';
-
-// Filled in with its listeners.
-export const groupPageMiddleware: Listener[] = [];
+// The group page's listener lives with the group screens; the chain keeps its place here.
+export { groupPageMiddleware } from '../../institute/groups/groupPageMiddleware';
