@@ -1,0 +1,186 @@
+import { act, render } from '@testing-library/react-native';
+import { reducers, ServerHandler, type CoreState } from 'korvel-common';
+import React, { type ReactElement } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
+import { fakeStorage } from '../../../ui/__tests__/testKit';
+import { StorageUrlSourceContext } from '../../../ui/pictures/storageSource';
+
+type Rec = Record<string, unknown>;
+
+// Deep-frozen, so a screen or creator that changes what it was given fails.
+export function frozen<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Object.keys(value)) frozen((value as Rec)[key]);
+  }
+  return value;
+}
+
+export const SID = 1;
+export const class5a = frozen({ gid: 11, name: 'Class 5A', type: 'CLASS_SEC' });
+export const class7b = frozen({ gid: 12, name: 'Class 7B', type: 'CLASS_SEC' });
+export const class9c = frozen({ gid: 13, name: 'Class 9C', type: 'CLASS_SEC' });
+export const wholeSchool = frozen({ gid: 10, name: 'Greenfield', type: 'SCHOOL' });
+export const alumni = frozen({ gid: 14, name: 'Alumni', type: 'ALUMNI' });
+const school = frozen({ sid: SID, name: 'Greenfield Public School', config: {} });
+
+export const guardian = frozen({
+  uid: 301,
+  role: 'GUARDIAN',
+  firstName: 'Sunil',
+  lastName: 'Kumar',
+  phone: '9000000004',
+  email: 'sunil@mail.example',
+  profilePicLoc: null,
+});
+export const otherGuardian = frozen({
+  uid: 302,
+  role: 'GUARDIAN',
+  firstName: 'Lata',
+  lastName: 'Kumar',
+  phone: '9000000005',
+  email: null,
+});
+
+/** A student of one class with two guardians. */
+export const student = frozen({
+  uid: 201,
+  role: 'STUDENT',
+  firstName: 'Aarav',
+  lastName: 'Kumar',
+  regNo: 'GR-17',
+  dob: '2015-04-02',
+  school,
+  groups: [wholeSchool, class5a],
+  profileInfo: {
+    address: { line1: '4 Lake Road', city: 'Pune', pinCode: '411001' },
+    facebook: 'aarav',
+  },
+  stats: { nPosts: 3, nLikes: 4, nViews: 5 },
+  guardians: [guardian, otherGuardian],
+});
+
+export const teacher = frozen({
+  uid: 101,
+  role: 'TEACHER',
+  firstName: 'Priya',
+  lastName: 'Nair',
+  designation: 'Class teacher',
+  phone: '9000000003',
+  email: 'priya@mail.example',
+  school,
+  groups: [wholeSchool, class5a],
+});
+
+export const admin = frozen({
+  uid: 1,
+  role: 'SCHOOL_ADMIN',
+  firstName: 'Anita',
+  lastName: 'Sharma',
+  phone: '9000000001',
+  school,
+  groups: [wholeSchool],
+  permission: { hasSchoolAdminRights: true, createUser: true, createPost: true },
+});
+
+/** A teacher with administrator rights: the rights of an administrator, the role of a teacher. */
+export const adminTeacher = frozen({
+  ...teacher,
+  uid: 102,
+  permission: { hasSchoolAdminRights: true, createUser: true, createPost: true },
+});
+
+/** The parent of `student`, signed in. */
+export const parent = frozen({
+  ...guardian,
+  school,
+  children: [{ uid: student.uid, firstName: 'Aarav', school }],
+  permission: {},
+});
+
+export interface Session {
+  userData: Rec;
+  currentChildId?: number | null;
+  profile?: Rec | null;
+}
+
+/** The app's store with a signed-in user and, when given, a loaded profile. */
+export function storeWith({ userData, currentChildId = null, profile = null }: Session): AppStore {
+  const base = reducers.auth(undefined, { type: '@@people/start', payload: null });
+  const auth = {
+    ...base,
+    isLoggedIn: true,
+    accessToken: 'access-1',
+    userData,
+    currentChildId,
+  } as unknown as CoreState['auth'];
+  const userProfileBase = reducers.userProfile(undefined, {
+    type: '@@people/start',
+    payload: null,
+  });
+  const userProfile = profile
+    ? { ...userProfileBase, userProfileReq: { status: 'SUCCESS', error: null, data: profile } }
+    : userProfileBase;
+  return createAppStore({
+    preloadedState: { auth, userProfile } as never,
+    logActions: false,
+  });
+}
+
+export function renderIn(ui: ReactElement, store: AppStore, storage = fakeStorage().source) {
+  const wrap = (node: ReactElement) => (
+    <Provider store={store as never}>
+      <StorageUrlSourceContext.Provider value={storage}>{node}</StorageUrlSourceContext.Provider>
+    </Provider>
+  );
+  const utils = render(wrap(ui));
+  return { ...utils, store, rerender: (next: ReactElement) => utils.rerender(wrap(next)) };
+}
+
+/** A navigation handle that records what the screen asks of it. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+    setOptions: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+}
+
+export const answer = (data: unknown) => ({ status: 200, data, headers: {} });
+
+/** A refusal as the REST client reports it. */
+export const refusal = (status: number, code: string, msg: string) => ({
+  message: `Request failed with status code ${status}`,
+  code: 'ERR_BAD_REQUEST',
+  response: { status, data: { errors: [{ code, msg }] }, headers: {} },
+});
+
+type Operations = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+/** Answers one REST operation in place of the server. */
+export function spyServer(
+  name: keyof typeof ServerHandler,
+  impl: (...args: unknown[]) => Promise<unknown>,
+) {
+  return jest.spyOn(ServerHandler as unknown as Operations, name).mockImplementation(impl);
+}
+
+export const flush = () => act(async () => {});
+
+/** Alerts as shown, with a way to press one of their buttons. */
+export function watchAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const press = (text: string, at = spy.mock.calls.length - 1) => {
+    const buttons = (spy.mock.calls[at]?.[2] ?? []) as AlertButton[];
+    const button = buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no button "${text}" on alert ${at}`);
+    act(() => button.onPress?.());
+  };
+  return { spy, press };
+}
