@@ -114,7 +114,7 @@ describe('the save body', () => {
 });
 
 test('prepareUserPayload: changed keys by identity and the uid; keys only loaded are ignored', () => {
-  const info = { city: 'Pune' };
+  const info = { address: { city: 'Pune' } };
   expect(
     prepareUserPayload(
       { uid: 1, firstName: 'A', gone: 'x', profileInfo: info },

@@ -25,7 +25,11 @@ export const class7b = frozen({ gid: 12, name: 'Class 7B', type: 'CLASS_SEC' });
 export const class9c = frozen({ gid: 13, name: 'Class 9C', type: 'CLASS_SEC' });
 export const wholeSchool = frozen({ gid: 10, name: 'Greenfield', type: 'SCHOOL' });
 export const alumni = frozen({ gid: 14, name: 'Alumni', type: 'ALUMNI' });
-const school = frozen({ sid: SID, name: 'Greenfield Public School', config: {} });
+const school = frozen({
+  sid: SID,
+  name: 'Greenfield Public School',
+  config: { feeManagementEnabled: true },
+});
 
 export const guardian = frozen({
   uid: 301,
@@ -61,6 +65,16 @@ export const student = frozen({
   },
   stats: { nPosts: 3, nLikes: 4, nViews: 5 },
   guardians: [guardian, otherGuardian],
+});
+
+/** A former student: in the alumni group only. */
+export const alumnus = frozen({
+  uid: 210,
+  role: 'STUDENT',
+  firstName: 'Rohan',
+  lastName: 'Das',
+  school,
+  groups: [alumni],
 });
 
 export const teacher = frozen({

@@ -1,0 +1,38 @@
+import type { CoreState } from 'korvel-common';
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useKorvelDispatch } from '../../ui/kit/coreTypes';
+import type { PeopleNavigation } from './navigation';
+
+export { useKorvelDispatch };
+
+export function usePeopleSelector<T>(select: (state: CoreState) => T): T {
+  return useSelector(select);
+}
+
+/** Calls `onStep` when `status` turns into `target` from another status. */
+export function useStepInto(status: string, target: string, onStep: () => void): void {
+  const previous = useRef(status);
+  const latest = useRef(onStep);
+  latest.current = onStep;
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = status;
+    if (status === target && was !== target) latest.current();
+  }, [status, target]);
+}
+
+/** Whether the screen is in front, following the navigator's focus events. */
+export function useScreenFocused(navigation: PeopleNavigation): boolean {
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    const offFocus = navigation.addListener?.('focus', () => setFocused(true));
+    const offBlur = navigation.addListener?.('blur', () => setFocused(false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+  return focused;
+}
