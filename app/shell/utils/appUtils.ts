@@ -10,6 +10,7 @@ import { deviceDetails } from '../config/deviceDetails';
 import { APP_CONSTANTS } from '../constants/appConstants';
 import { sessionStore } from '../session/sessionStore';
 import { dayjs } from './day';
+import { squarePicture } from './squarePicture';
 import { alert } from '../../platform/alert';
 
 type Json = Record<string, unknown>;
@@ -265,9 +266,9 @@ export const appUtils = {
     }
   },
 
-  selectProfilePhoto(): Promise<PickedImage | PickedImage[]> {
+  async selectProfilePhoto(): Promise<PickedImage | PickedImage[]> {
     const dim = CONSTANTS.PROFILE_PIC_MAX_DIM;
-    return appUtils.chooseImage({
+    const picked = await appUtils.chooseImage({
       cropping: true,
       width: dim,
       height: dim,
@@ -276,6 +277,13 @@ export const appUtils = {
       compressImageQuality: 0.9,
       mediaType: 'photo',
     });
+    if (Array.isArray(picked)) return picked;
+    try {
+      return await squarePicture(picked, dim, 0.9);
+    } catch (e) {
+      alert('', APP_CONSTANTS.IMAGE_LIBRARY_ERRORMSG);
+      throw e;
+    }
   },
 
   playStoreLink(): string {
