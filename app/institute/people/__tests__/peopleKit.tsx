@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { reducers, ServerHandler, type CoreState } from 'korvel-common';
 import React, { type ReactElement } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Image, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
@@ -185,7 +185,16 @@ export function spyServer(
   return jest.spyOn(ServerHandler as unknown as Operations, name).mockImplementation(impl);
 }
 
-export const flush = () => act(async () => {});
+/** Lets every answer already given, and what it sets off, arrive. */
+export const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** Pictures drawn from a local file report no size here. */
+export function quietPictureSizes() {
+  jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
+}
 
 /** Alerts as shown, with a way to press one of their buttons. */
 export function watchAlerts() {
@@ -194,7 +203,9 @@ export function watchAlerts() {
     const buttons = (spy.mock.calls[at]?.[2] ?? []) as AlertButton[];
     const button = buttons.find((b) => b.text === text);
     if (!button) throw new Error(`no button "${text}" on alert ${at}`);
-    act(() => button.onPress?.());
+    act(() => {
+      button.onPress?.();
+    });
   };
   return { spy, press };
 }
