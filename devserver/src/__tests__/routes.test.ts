@@ -46,12 +46,12 @@ const rows: Row[] = [
     (i) => ({
       json: {
         uid: i.studentAarav,
-        lastName: 'Kumar-Rao',
+        dob: '2016-05-05',
         guardians: [{ uid: i.guardian, email: 'sunil@mail.example' }],
       },
     }),
     () => ({
-      lastName: 'Kumar-Rao',
+      dob: '2016-05-05',
       guardians: [expect.objectContaining({ email: 'sunil@mail.example' })],
     }),
   ],

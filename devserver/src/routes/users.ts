@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { canEditUser, canViewUser, isSchoolAdmin, requireSchoolAdmin, requireUser } from '../auth';
+import {
+  canEditUser,
+  canViewUser,
+  hasPermission,
+  isSchoolAdmin,
+  requireSchoolAdmin,
+  requireUser,
+} from '../auth';
 import type { DevContext } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { ApiError, badRequest, forbidden, notFound } from '../errors';
 import type { DevState } from '../model/state';
 import type { Gender, ProfileInfo, Role, User } from '../model/types';
 import { childRecord, ownerRecord, profileRecord, userRecord } from '../model/views';
@@ -93,6 +100,43 @@ function applyChange(user: User, change: PersonChange): void {
   if (change.profilePicLoc !== undefined) user.profilePicLoc = change.profilePicLoc ?? undefined;
 }
 
+/**
+ * What the edit screens let only some editors change: a phone and a registration number only an
+ * administrator by role, the names of someone else not a parent. A value sent as it is stored is
+ * no change.
+ */
+function assertMayChange(editor: User, target: User, change: PersonChange): void {
+  const differs = (key: 'phone' | 'regNo' | 'firstName' | 'lastName') =>
+    change[key] !== undefined && (change[key] || undefined) !== (target[key] || undefined);
+  if (editor.role !== 'SCHOOL_ADMIN') {
+    if (differs('phone')) {
+      throw new ApiError(
+        403,
+        'ERR_PHONE_EDIT_FORBIDDEN',
+        'Only an administrator may change a phone number.',
+      );
+    }
+    if (differs('regNo')) {
+      throw new ApiError(
+        403,
+        'ERR_REG_NO_EDIT_FORBIDDEN',
+        'Only an administrator may change a registration number.',
+      );
+    }
+  }
+  if (
+    editor.role === 'GUARDIAN' &&
+    editor.uid !== target.uid &&
+    (differs('firstName') || differs('lastName'))
+  ) {
+    throw new ApiError(
+      403,
+      'ERR_NAME_EDIT_FORBIDDEN',
+      "A parent may not change their child's name.",
+    );
+  }
+}
+
 /** Signs the other devices of changed accounts in again, so they see the change. */
 function tellChanged(ctx: DevContext, editor: User, uids: Iterable<number>): void {
   const others = [...uids].filter((uid) => uid !== editor.uid);
@@ -132,6 +176,7 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
       const { guardians = [], ...own } = request.body;
       const target = lookUp(state, own.uid);
       if (!canEditUser(state, editor, target)) throw forbidden('You may not edit this profile.');
+      assertMayChange(editor, target, own);
       assertPhoneFree(state, own.phone, target);
       const guardianEdits = guardians.map((change) => {
         const guardian = state.users.get(change.uid);
@@ -144,6 +189,7 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
         if (editor.uid !== guardian.uid && !isSchoolAdmin(editor, target.sid)) {
           throw forbidden('You may not edit this guardian.');
         }
+        assertMayChange(editor, guardian, change);
         assertPhoneFree(state, change.phone, guardian);
         return { guardian, change };
       });
@@ -290,10 +336,21 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
           throw badRequest('ERR_INVALID_GROUP', `Group ${gid} is not a class of this institute.`);
         }
       }
-      target.gids = [
+      const gids = [
         ...target.gids.filter((g) => !del.includes(g)),
         ...add.filter((g) => !target.gids.includes(g)),
       ];
+      // A student is in one class unless the institute allows several.
+      const classes = gids.filter((g) => state.groups.get(g)?.type === 'CLASS_SEC');
+      if (
+        target.role === 'STUDENT' &&
+        add.length > 0 &&
+        classes.length > 1 &&
+        !hasPermission(state, admin, 'addStudentToMultipleClassesEnabled')
+      ) {
+        throw new ApiError(403, 'ERR_SINGLE_CLASS_ONLY', 'A student can be in one class only.');
+      }
+      target.gids = gids;
       tellChanged(ctx, admin, [target.uid]);
       return profileRecord(state, target);
     },
@@ -427,8 +484,8 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
       const caller = requireUser(ctx, request);
       const guardian = lookUp(state, request.params.guardianUid);
       const student = lookUp(state, request.params.uid);
-      if (caller.uid !== guardian.uid && !isSchoolAdmin(caller, student.sid)) {
-        throw forbidden('Only an administrator or the parent may remove this link.');
+      if (!isSchoolAdmin(caller, student.sid)) {
+        throw forbidden("Only an administrator may remove a parent's link.");
       }
       if (!guardian.childUids.includes(student.uid)) throw notFound('Link');
       guardian.childUids = guardian.childUids.filter((c) => c !== student.uid);
