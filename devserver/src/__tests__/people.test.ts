@@ -79,7 +79,7 @@ const attacks: Attack[] = [
     'admin',
     'PUT',
     (i) => api(`/user/${i.studentAarav}/groups`),
-    (i) => ({ form: { add_gids: [i.group7B] } }),
+    (i) => ({ form: { add_gids: [i.group7B!] } }),
     'ERR_SINGLE_CLASS_ONLY',
   ],
   [
@@ -87,7 +87,7 @@ const attacks: Attack[] = [
     'teacher',
     'PUT',
     (i) => api(`/user/${i.studentAarav}/groups`),
-    (i) => ({ form: { add_gids: [i.group7B], del_gids: [i.group5A] } }),
+    (i) => ({ form: { add_gids: [i.group7B!], del_gids: [i.group5A!] } }),
     'ERR_FORBIDDEN',
   ],
   [
