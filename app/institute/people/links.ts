@@ -1,6 +1,7 @@
 import { mailtoLink, openLink, telLink } from '../../ui/help/links';
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+// A host with a port ("example.com:8080") is no scheme: schemes that matter carry no dot.
+const SCHEME = /^([a-z][a-z0-9+-]*):/i;
 
 /**
  * The web address a profile's link text stands for: http and https only, https when the text
