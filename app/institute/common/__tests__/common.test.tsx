@@ -5,6 +5,8 @@ import { fakeStorage, renderWithStore } from '../../../ui/__tests__/testKit';
 import { profilePics } from '../../../shell/constants/pictures';
 import { EditPhotoButton, GuardianProfilePic, IconTextInput, PhoneField } from '..';
 
+jest.setTimeout(30_000);
+
 const flush = () => act(async () => {});
 
 // The source of the drawn picture of an avatar found by its label.

@@ -10,6 +10,9 @@ import { StorageUrlSourceContext } from '../../../ui/pictures/storageSource';
 
 type Rec = Record<string, unknown>;
 
+// A screen's first drawing in a file loads the whole kit; a busy machine takes its time over it.
+jest.setTimeout(30_000);
+
 // Deep-frozen, so a screen or creator that changes what it was given fails.
 export function frozen<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
