@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectHome } from './helpers/screens';
 import { seedStoredSession } from './helpers/session';
 
 // Demo accounts of the devserver's seed; each flow below keeps to its own account.
@@ -60,13 +61,13 @@ test.describe('the intro demo', () => {
 
     await page.getByTestId('APP_DEMO_CLOSE_BUTTON').click();
     await expect(demo).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'FeedNavigator' })).toBeVisible();
+    await expectHome(page);
 
     // The next start signs in again with the stored token; this device has seen the demo.
     const again = page.waitForResponse('**/api/v0/auth/login');
     await page.reload();
     expect((await again).ok()).toBe(true);
-    await expect(page.getByRole('heading', { name: 'FeedNavigator' })).toBeVisible();
+    await expectHome(page);
     await expect(demo).toBeHidden();
   });
 });
@@ -104,7 +105,7 @@ test.describe('the update notice', () => {
 
       await page.keyboard.press('Escape');
       await expect(notice).toBeHidden();
-      await expect(page.getByRole('heading', { name: 'FeedNavigator' })).toBeVisible();
+      await expectHome(page);
     });
   }
 });

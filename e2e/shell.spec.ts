@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectHome, expectScreen } from './helpers/screens';
 import { seedStoredSession } from './helpers/session';
 
 // A teacher's session as the web build stores it: the whole record under USER_DATA.
@@ -29,8 +30,6 @@ async function withStoredSession(page: Page, answer: () => object = () => userDa
     route.fulfill({ json: { updateMandatory: false, updateRecommended: false } }),
   );
 }
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.describe('signed out', () => {
   test('the first screen is the welcome page, at its own address', async ({
@@ -68,7 +67,7 @@ test.describe('with a stored session', () => {
     await page.goto('/');
     // The restored session signs in again with its token.
     expect((await signIn).headers().authorization).toBe('Bearer e2e-access-token');
-    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expectHome(page);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveText(['Home', 'Attendance', 'Create', 'Test']);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -82,10 +81,10 @@ test.describe('with a stored session', () => {
     consoleErrors: _,
   }) => {
     await page.goto('/');
-    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expectHome(page);
 
     await page.getByRole('tab', { name: 'Create' }).click();
-    await expect(heading(page, 'CreatePostGroupList')).toBeVisible();
+    await expectScreen(page, 'CREATE_POST_GROUP_LIST');
     await expect(page).toHaveURL(/\/CREATE_POST_GROUP_LIST$/);
     await expect(page.getByRole('tab', { name: 'Create' })).toHaveAttribute(
       'aria-selected',
@@ -93,14 +92,14 @@ test.describe('with a stored session', () => {
     );
 
     await page.goBack();
-    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expectHome(page);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('browser back leaves a screen opened above the tabs', async ({ page, consoleErrors: _ }) => {
     await page.goto('/');
-    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expectHome(page);
     // An administrator of several institutes: Attendance opens the institute choice above the tabs.
     signInAnswer = {
       ...userData,
@@ -113,14 +112,14 @@ test.describe('with a stored session', () => {
       window.localStorage.setItem('USER_DATA', JSON.stringify(stored));
     });
     await page.reload();
-    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expectHome(page);
 
     await page.getByRole('tab', { name: 'Attendance' }).click();
-    await expect(heading(page, 'AttendanceDashboardSchoolList')).toBeVisible();
+    await expectScreen(page, 'AttendanceDashboardSchoolList');
     await expect(page).toHaveURL(/\/AttendanceDashboardSchoolList$/);
 
     await page.goBack();
-    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expectHome(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -129,11 +128,34 @@ test.describe('with a stored session', () => {
     consoleErrors: _,
   }) => {
     await page.goto('/UserProfile?uid=5');
-    await expect(heading(page, 'UserProfile')).toBeVisible();
-    await expect(page.getByTestId('ROUTE_PARAMS')).toHaveText(/"uid": 5\b/);
+    await expectScreen(page, 'UserProfile');
+    await expect(page).toHaveURL(/\/UserProfile\?uid=5$/);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(heading(page, 'FeedNavigator')).toBeVisible();
+    await expectHome(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  });
+
+  test('an inner screen of the home stack has an address of its own', async ({
+    page,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/feed/FeedSearchScreen');
+    await expectScreen(page, 'FeedSearchScreen');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectHome(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  });
+
+  test('a screen whose record an address cannot carry gives way to the screen below', async ({
+    page,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/GroupPage');
+    await expectHome(page);
+    await expect(page).toHaveURL(/\/$/);
   });
 });

@@ -1,20 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { CoreState, KorvelDispatch } from 'korvel-common';
-import { useDispatch, useSelector } from 'react-redux';
+import type { CoreState } from 'korvel-common';
+
+import { selectAuth, useKorvelSelector } from '../shell/hooks';
 
 export type LoginSlice = CoreState['login'];
 export type AuthSlice = CoreState['auth'];
 
-type SigninState = { login: LoginSlice; auth: AuthSlice };
+const selectLogin = (state: { login: LoginSlice }) => state.login;
 
-const selectLogin = (state: SigninState) => state.login;
-const selectAuth = (state: SigninState) => state.auth;
+export const useLoginSlice = (): LoginSlice => useKorvelSelector(selectLogin);
+export const useAuthSlice = (): AuthSlice => useKorvelSelector(selectAuth);
 
-export const useLoginSlice = (): LoginSlice => useSelector(selectLogin);
-export const useAuthSlice = (): AuthSlice => useSelector(selectAuth);
-
-/** The store's dispatch, which also runs the domain core's step functions. */
-export const useKorvelDispatch = (): KorvelDispatch => useDispatch() as unknown as KorvelDispatch;
+export { useKorvelDispatch } from '../shell/hooks';
 
 /** The navigation the sign-in screens are given by the stack they sit in. */
 export type SigninNavigation = NavigationProp<ParamListBase>;

@@ -1,5 +1,7 @@
 // Example data for tests. Every value is deep-frozen, so a reducer that changes its input in place
 // fails loudly. Factories take overrides; tests may rely on the ids and names below being stable.
+import type { GroupRecord, PostRecord, SchoolRecord, UserRecord } from '../src';
+
 export function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
@@ -10,37 +12,41 @@ export function deepFreeze<T>(value: T): T {
 
 type Rec = Record<string, unknown>;
 
-function make<T extends Rec>(base: T) {
+/**
+ * A factory of record type `T`: the base with the overrides laid over it. Overrides may carry
+ * fields the record type does not name, for answers that hold more than the app reads.
+ */
+function make<T extends object>(base: T) {
   return (overrides: Partial<T> & Rec = {}): T => deepFreeze({ ...base, ...overrides });
 }
 
-export const makeSchool = make({
+export const makeSchool = make<SchoolRecord>({
   sid: 1,
   name: 'Riverside Public School',
   code: 'RIVER1',
-  profilePic: null as string | null,
-  config: {} as Rec,
+  profilePic: null,
+  config: {},
 });
 
-export const makeGroup = make({
+export const makeGroup = make<GroupRecord>({
   gid: 11,
   name: 'Class 5 A',
   type: 'CLASS_SEC',
   authRequired: false,
-  school: { sid: 1, name: 'Riverside Public School' } as Rec,
+  school: { sid: 1, name: 'Riverside Public School' },
 });
 
-export const makeUser = make({
+export const makeUser = make<UserRecord>({
   uid: 101,
   firstName: 'Asha',
   lastName: 'Rao',
   role: 'TEACHER',
   phone: '9800000001',
   email: 'asha@example.com',
-  profilePicLoc: null as string | null,
-  school: { sid: 1, name: 'Riverside Public School' } as Rec,
-  groups: [] as Rec[],
-  children: [] as Rec[],
+  profilePicLoc: null,
+  school: { sid: 1, name: 'Riverside Public School' },
+  groups: [],
+  children: [],
 });
 
 /** A token whose `exp` claim lies `secondsAhead` after `nowMs`; the signature is not checked here. */
@@ -61,14 +67,18 @@ export const loginAnswer = (overrides: Rec = {}) =>
     ...overrides,
   });
 
-export const makePost = make({
+/** A plain post of the teacher above to the class above, as the feed sends it. */
+export const makePost = make<PostRecord>({
   id: 500,
   type: 'POST',
-  text: 'Sports day on Friday',
-  createdAt: Date.UTC(2027, 0, 1),
-  author: { uid: 101, firstName: 'Asha', lastName: 'Rao', role: 'TEACHER' } as Rec,
-  likes: 0,
-  liked: false,
+  owner: { uid: 101, role: 'TEACHER', firstName: 'Asha', lastName: 'Rao' },
+  group: { name: 'Class 5 A', school: { sid: 1 } },
+  created: '2027-01-01T09:00:00Z',
+  content: 'Sports day on Friday',
+  tags: [],
+  like: { count: 0, liked: false },
+  nViews: 0,
+  pendingApproval: false,
 });
 
 /** A server answer as the REST client hands it over. */

@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { serviceProvider } from 'korvel-common';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { buildAppConfig } from '../config/appConfig';
 import { appBuildSettings } from '../config/buildSettings';
 import { RootStackNavigator } from '../navigation/RootStackNavigator';
+import type { RootParamList } from '../navigation/routes';
 import { tabBarEntries, type TabBarAuth } from '../navigation/TabBar';
 import { createAppStore } from '../store/createAppStore';
 import { appUtils } from '../utils/appUtils';
 import { school, storedSession } from './fixtures';
+import { findHome, findScreen } from './screens';
 
 const STANDARD = 'com.korvel.app';
 const PRIVATE_LABEL = appBuildSettings.PRIVATE_LABEL_ANDROID_BUNDLE_ID;
@@ -83,13 +86,15 @@ describe('the tab bar items', () => {
 describe('the navigators', () => {
   beforeEach(() => serviceProvider.init(buildAppConfig(STANDARD, 'http://127.0.0.1:1')));
 
+  const navigationRef = createNavigationContainerRef<RootParamList>();
+
   function renderSignedIn(permission: Record<string, boolean>, schoolMap: object | null = null) {
     const store = createAppStore({
       preloadedState: {
         auth: storedSession({ permission }, { schoolMap }) as never,
       },
     });
-    const RootStack = RootStackNavigator('SideMenuNavigator');
+    const RootStack = RootStackNavigator('SideMenuNavigator', navigationRef);
     render(
       <Provider store={store as never}>
         <RootStack />
@@ -100,19 +105,32 @@ describe('the navigators', () => {
 
   test('the drawer opens on the home tab, and the tabs lead where the bar says', async () => {
     renderSignedIn(admin, { 1: 'A' });
-    expect(await screen.findByText('FeedNavigator')).toBeTruthy();
+    expect(await findHome()).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Create' }));
-    expect(await screen.findByText('CreatePostGroupList')).toBeTruthy();
+    expect(await findScreen('CREATE_POST_GROUP_LIST')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Create' }).props.accessibilityState.selected).toBe(
       true,
     );
 
     fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
-    expect(await screen.findByText('AttendanceDashboardSchoolList')).toBeTruthy();
+    expect(await findScreen('AttendanceDashboardSchoolList')).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
-    expect(await screen.findByText('CreatePostGroupList')).toBeTruthy();
+    expect(await findScreen('CREATE_POST_GROUP_LIST')).toBeVisible();
+  });
+
+  test('a tab stack hides the bar above its first screen, and shows it again back there', async () => {
+    renderSignedIn(teacher);
+    expect(await findHome()).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+
+    act(() => navigationRef.navigate('FeedSearchScreen' as never));
+    expect(await findScreen('FeedSearchScreen')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Back'));
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
   test('the bar follows the session: a new permission map changes it at once', async () => {

@@ -1,7 +1,6 @@
 import {
   DrawerActions,
   useNavigation,
-  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -10,20 +9,20 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TEST_IDS } from '../constants/appConstants';
-import { redact } from '../store/redact';
 import { SIDE_MENU_ID } from './ids';
+import type { RouteName } from './routes';
+import { screenTestId } from './screenTestId';
 
 /**
- * The stand-in of a screen that is not built yet: its route name and the parameters it was opened
- * with, and the way back and into the drawer, so the navigation around it can be used already.
+ * The stand-in of a screen that is not built yet: its title, the way back and into the drawer, so
+ * the navigation around it can be used already. It carries the screen's test id, as the real
+ * screen will.
  */
-export function PlaceholderScreen({ title }: { title: string }) {
+export function PlaceholderScreen({ title, route }: { title: string; route: RouteName }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
   const drawer = navigation.getParent(SIDE_MENU_ID);
-  const params = route.params === undefined ? null : JSON.stringify(redact(route.params), null, 2);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={screenTestId(route)}>
       <View style={styles.header}>
         {navigation.canGoBack() ? (
           <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
@@ -46,15 +45,14 @@ export function PlaceholderScreen({ title }: { title: string }) {
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.note}>This screen is not built yet.</Text>
-        {params ? <Text testID="ROUTE_PARAMS">{params}</Text> : null}
       </ScrollView>
     </View>
   );
 }
 
-/** A screen component that stands in for the named screen. */
-export function placeholder(title: string): React.ComponentType {
-  const Screen = () => <PlaceholderScreen title={title} />;
+/** A screen component that stands in for the screen of `route`. */
+export function placeholder(title: string, route: RouteName): React.ComponentType {
+  const Screen = () => <PlaceholderScreen title={title} route={route} />;
   Screen.displayName = `Placeholder(${title})`;
   return Screen;
 }

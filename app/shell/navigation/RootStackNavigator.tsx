@@ -1,4 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -14,13 +17,17 @@ const documentTitle = { formatter: () => APP_CONSTANTS.APP.NAME };
 
 /**
  * Builds the root of the navigation, starting at the given route. Called once per process; the
- * navigation state it holds lives as long as the component it returns.
+ * navigation state it holds lives as long as the component it returns. A test may hand in a ref
+ * to read the navigation state.
  */
-export function RootStackNavigator(initialRouteName: FirstRouteName): React.ComponentType {
+export function RootStackNavigator(
+  initialRouteName: FirstRouteName,
+  navigationRef?: NavigationContainerRefWithCurrent<RootParamList>,
+): React.ComponentType {
   const linking = linkingFor(initialRouteName);
   function RootStack() {
     return (
-      <NavigationContainer linking={linking} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {ROOT_ROUTES.map((name) => (
             <Stack.Screen

@@ -8,6 +8,7 @@ import { appConfig } from '../config/appConfig';
 import { appPlatform, deviceDetails } from '../config/deviceDetails';
 import { APP_CONSTANTS, TEST_IDS } from '../constants/appConstants';
 import { icons, type IconPair } from '../constants/pictures';
+import type { LoggedInRouteName, TabRouteName } from './routes';
 import { TabBarItem } from './TabBarItem';
 
 const { TAB } = APP_CONSTANTS;
@@ -26,7 +27,7 @@ export interface TabBarEntry {
   icon: IconPair;
   testID?: string;
   /** A tab to open, or a route of the logged-in stack. */
-  target: { name: string; params?: Record<string, unknown> };
+  target: { name: TabRouteName | LoggedInRouteName; params?: Record<string, unknown> };
 }
 
 function flag(permission: PermissionMap | null | undefined, name: string): boolean {
@@ -118,7 +119,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           icon={entry.icon}
           testID={entry.testID}
           active={focused?.name === entry.key}
-          onPress={() => navigation.navigate(entry.target.name, entry.target.params)}
+          onPress={() => navigation.navigate(entry.target.name as string, entry.target.params)}
         />
       ))}
     </View>

@@ -2,17 +2,21 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import { appUtils } from '../utils/appUtils';
-import { TAB_ROUTES, TAB_STACK_FIRST_ROUTES, type TabParamList } from './routes';
+import { registered } from './registry';
+import { NESTED_STACKS, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
 import { tabScreens } from './screens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The home and Explorer stacks hide the bar while anything but their first screen shows.
-const tabOptions: Partial<Record<string, ReturnType<typeof appUtils.showTabBarInRoute>>> = {
-  HOME: appUtils.showTabBarInRoute(TAB_STACK_FIRST_ROUTES.HOME),
-  EXPLORER: appUtils.showTabBarInRoute(TAB_STACK_FIRST_ROUTES.EXPLORER),
-};
+// A tab that holds a stack hides the bar while anything but the stack's first screen shows.
+function optionsOf(tab: TabRouteName) {
+  const entry = registered.tabs?.[tab];
+  if (!entry || typeof entry !== 'object' || !('stack' in entry)) return undefined;
+  return appUtils.showTabBarInRoute(NESTED_STACKS[entry.stack][0]);
+}
+
+const tabOptions = Object.fromEntries(TAB_ROUTES.map((tab) => [tab, optionsOf(tab)]));
 
 export function TabNavigatorScreen() {
   return (

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
@@ -6,46 +7,117 @@ import {
 import { Linking } from 'react-native';
 
 import { APP_CONSTANTS } from '../constants/appConstants';
+import { attendanceLoggedInAddresses, attendanceTabAddresses } from './params/attendance';
+import {
+  explorerStackAddresses,
+  feedLoggedInAddresses,
+  feedStackAddresses,
+  feedTabAddresses,
+} from './params/feed';
+import { feesLoggedInAddresses, feesTabAddresses, paymentStackAddresses } from './params/fees';
+import { instituteLoggedInAddresses, onboardingStackAddresses } from './params/institute';
+import { peopleLoggedInAddresses } from './params/people';
+import { quizLoggedInAddresses, quizTabAddresses } from './params/quiz';
+import type { AddressKind, RouteAddress } from './params/types';
+import { registered, type ScreenEntry } from './registry';
 import {
   LOGGED_IN_ROUTES,
+  NESTED_STACKS,
   ROOT_ROUTES,
   TAB_ROUTES,
+  rootAddresses,
+  shellLoggedInAddresses,
   type FirstRouteName,
+  type NestedStackName,
   type RootParamList,
 } from './routes';
 
 // Records travel between screens as parameters but stay out of addresses: they are large and some
-// carry request headers. Ids and switches are written to the address and read back typed.
-const RECORD_PARAMS = [
-  'group',
-  'school',
-  'post',
-  'quiz',
-  'user',
-  'recipientUser',
-  'source',
-  'gids',
-];
-const NUMBER_PARAMS = ['uid', 'gid', 'quizId', 'id', 'postId'];
-const FLAG_PARAMS = [
-  'isTeacher',
-  'isGuardian',
-  'newLogin',
-  'enableMultiSelect',
-  'disableSingleSelect',
-];
+// carry request headers. Only the parameters a route's address rule names are written into the
+// address, each read back with its kind; everything else is left out.
 
-const stringify: Record<string, (value: unknown) => string> = Object.fromEntries(
-  RECORD_PARAMS.map((name) => [name, () => undefined as unknown as string]),
-);
+type Rules = Readonly<Record<string, RouteAddress<unknown> | undefined>>;
 
-const parse: Record<string, (value: string) => unknown> = Object.fromEntries([
-  ...NUMBER_PARAMS.map((name) => [name, (value: string) => Number(value)]),
-  ...FLAG_PARAMS.map((name) => [name, (value: string) => value === 'true']),
-]);
+/** One navigator as the address sees it: its routes' rules and the navigators nested in them. */
+export interface AddressLevel {
+  rules: Rules;
+  children: Record<string, AddressLevel>;
+}
 
-function route(path: string) {
-  return { path, parse, stringify };
+const ROOT_RULES: Rules = rootAddresses;
+const LOGGED_IN_RULES: Rules = {
+  ...shellLoggedInAddresses,
+  ...feedLoggedInAddresses,
+  ...peopleLoggedInAddresses,
+  ...instituteLoggedInAddresses,
+  ...attendanceLoggedInAddresses,
+  ...quizLoggedInAddresses,
+  ...feesLoggedInAddresses,
+};
+const TAB_RULES: Rules = {
+  ...feedTabAddresses,
+  ...attendanceTabAddresses,
+  ...quizTabAddresses,
+  ...feesTabAddresses,
+};
+const STACK_RULES: Record<NestedStackName, Rules> = {
+  FeedNavigator: feedStackAddresses,
+  ExplorerNavigator: explorerStackAddresses,
+  PaymentNavigator: paymentStackAddresses,
+  OnboardingNavigator: onboardingStackAddresses,
+};
+
+const READ: Record<AddressKind, (value: string) => unknown> = {
+  number: (value) => Number(value),
+  flag: (value) => value === 'true',
+  text: (value) => value,
+};
+
+function parseOf(rule: RouteAddress<unknown> | undefined) {
+  const kinds = Object.entries((rule?.params ?? {}) as Record<string, AddressKind>);
+  if (!kinds.length) return undefined;
+  return Object.fromEntries(kinds.map(([name, kind]) => [name, READ[kind]]));
+}
+
+function stackOf(entry: ScreenEntry | undefined): NestedStackName | undefined {
+  return entry && typeof entry === 'object' && 'stack' in entry ? entry.stack : undefined;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Config = string | Record<string, any>;
+
+/**
+ * The path config of one route; a route that holds a nested stack gets its inner routes, the
+ * first at the route's own address and the others below it (below "feed/" for the home tab,
+ * whose own address is the bare one).
+ */
+function routeConfig(
+  name: string,
+  path: string,
+  rules: Rules,
+  entry: ScreenEntry | undefined,
+  level: AddressLevel,
+): Config {
+  const parse = parseOf(rules[name]);
+  const stack = stackOf(entry);
+  if (!stack) return parse ? { path, parse } : path;
+  const inner: AddressLevel = { rules: STACK_RULES[stack], children: {} };
+  level.children[name] = inner;
+  const [first, ...rest] = NESTED_STACKS[stack] as readonly [string, ...string[]];
+  const below = path === '' ? 'feed/' : '';
+  const screens: Record<string, Config> = {
+    [first]: routeConfig(first, '', inner.rules, registered[stack]?.[first], inner),
+  };
+  for (const route of rest) {
+    screens[route] = routeConfig(
+      route,
+      below + route,
+      inner.rules,
+      registered[stack]?.[route],
+      inner,
+    );
+  }
+  return { path, ...(parse ? { parse } : {}), initialRouteName: first, screens };
 }
 
 // Paths equal route names; the root stack's own copy of a route that the logged-in stack also
@@ -56,23 +128,46 @@ function rootPath(name: string): string {
   return name;
 }
 
-function buildScreens(): PathConfigMap<RootParamList> {
+function build(): { screens: PathConfigMap<RootParamList>; levels: AddressLevel } {
+  const tabLevel: AddressLevel = { rules: TAB_RULES, children: {} };
   const tabs = Object.fromEntries(
-    TAB_ROUTES.map((tab) => [tab, route(tab === APP_CONSTANTS.TAB.HOME ? '' : tab)]),
+    TAB_ROUTES.map((tab) => [
+      tab,
+      routeConfig(
+        tab,
+        tab === APP_CONSTANTS.TAB.HOME ? '' : tab,
+        TAB_RULES,
+        registered.tabs?.[tab],
+        tabLevel,
+      ),
+    ]),
   );
+  const loggedInLevel: AddressLevel = {
+    rules: LOGGED_IN_RULES,
+    children: { TabNavigatorScreen: tabLevel },
+  };
   const loggedIn = Object.fromEntries(
     LOGGED_IN_ROUTES.filter((name) => name !== 'TabNavigatorScreen').map((name) => [
       name,
-      route(name),
+      routeConfig(name, name, LOGGED_IN_RULES, registered.loggedIn?.[name], loggedInLevel),
     ]),
   );
+  const levels: AddressLevel = {
+    rules: ROOT_RULES,
+    children: {
+      SideMenuNavigator: {
+        rules: {},
+        children: { LoggedInStackNavigator: loggedInLevel },
+      },
+    },
+  };
   const root = Object.fromEntries(
     ROOT_ROUTES.filter((name) => name !== 'SideMenuNavigator').map((name) => [
       name,
-      route(rootPath(name)),
+      routeConfig(name, rootPath(name), ROOT_RULES, registered.root?.[name], levels),
     ]),
   );
-  return {
+  const screens = {
     ...root,
     SideMenuNavigator: {
       screens: {
@@ -83,9 +178,94 @@ function buildScreens(): PathConfigMap<RootParamList> {
       },
     },
   } as PathConfigMap<RootParamList>;
+  return { screens, levels };
 }
 
-export const linkingScreens = buildScreens();
+const built = build();
+export const linkingScreens = built.screens;
+export const addressLevels = built.levels;
+
+interface RouteLike {
+  name: string;
+  params?: object;
+  state?: StateLike;
+}
+interface StateLike {
+  routes: RouteLike[];
+  index?: number;
+}
+
+/** The parameters of a route that its address keeps, and the nested target it names. */
+function addressParams(
+  params: object | undefined,
+  rule: RouteAddress<unknown> | undefined,
+  child: AddressLevel | undefined,
+): object | undefined {
+  if (!params) return undefined;
+  const kept: Record<string, unknown> = {};
+  const named = (rule?.params ?? {}) as Record<string, AddressKind>;
+  for (const [key, value] of Object.entries(params)) {
+    if (key in named) kept[key] = value;
+  }
+  const nested = params as { screen?: unknown; params?: object };
+  if (child && typeof nested.screen === 'string') {
+    kept.screen = nested.screen;
+    const inner = addressParams(
+      nested.params,
+      child.rules[nested.screen],
+      child.children[nested.screen],
+    );
+    if (inner) kept.params = inner;
+  }
+  return Object.keys(kept).length ? kept : undefined;
+}
+
+/** The state as its address shows it: every parameter without an address rule left out. */
+export function forAddress<S extends StateLike>(state: S, level: AddressLevel = addressLevels): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const child = level.children[route.name];
+      const next: RouteLike = {
+        ...route,
+        params: addressParams(route.params, level.rules[route.name], child),
+      };
+      if (route.state) next.state = child ? forAddress(route.state, child) : route.state;
+      return next;
+    }),
+  };
+}
+
+function lacksNeeded(route: RouteLike, rule: RouteAddress<unknown> | undefined): boolean {
+  const needs = (rule?.needs ?? []) as readonly string[];
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  return needs.some((name) => params[name] === undefined || params[name] === null);
+}
+
+/**
+ * A state read from an address without the records its screens need: such a route is dropped
+ * with the routes above it, so the screen below it shows (the navigator's first one when it was
+ * alone). Returns undefined when nothing of the navigator is left.
+ */
+export function withoutUnloadable<S extends StateLike>(
+  state: S,
+  level: AddressLevel = addressLevels,
+): S | undefined {
+  const routes: RouteLike[] = [];
+  for (const route of state.routes) {
+    if (lacksNeeded(route, level.rules[route.name])) break;
+    const child = level.children[route.name];
+    if (route.state && child) {
+      const inner = withoutUnloadable(route.state, child);
+      const { state: _dropped, ...rest } = route;
+      routes.push(inner ? { ...rest, state: inner } : rest);
+    } else {
+      routes.push(route);
+    }
+  }
+  if (!routes.length) return undefined;
+  return { ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) };
+}
 
 /** Links into the phone builds use the app's own scheme (app.json `scheme`). */
 export const APP_LINK_PREFIX = 'korvel://';
@@ -107,12 +287,18 @@ export function linkingFor(firstRoute: FirstRouteName): LinkingOptions<RootParam
       return url;
     },
     getStateFromPath(path, options) {
-      const state = defaultGetStateFromPath(path, options);
+      // What the address holds beyond its rules is dropped on the way in as well: a screen is
+      // never handed a text where it expects a record.
+      const parsed = defaultGetStateFromPath(path, options);
+      const state = parsed ? withoutUnloadable(forAddress(parsed as StateLike)) : undefined;
       if (atStart) {
         atStart = false;
         if (state?.routes[0]?.name !== firstRoute) return undefined;
       }
-      return state;
+      return state as ReturnType<typeof defaultGetStateFromPath>;
+    },
+    getPathFromState(state, options) {
+      return defaultGetPathFromState(forAddress(state as StateLike) as typeof state, options);
     },
   };
 }

@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  getFocusedRouteNameFromRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { CONSTANTS, ROLE_MAP, utils } from 'korvel-common';
 import { Share } from 'react-native';
@@ -165,10 +171,6 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
 }
 
 /** A tab's nested navigation state, as the tab navigator hands its route to `options`. */
-interface TabRouteState {
-  state?: { routes?: readonly { name: string }[] };
-}
-
 export const appUtils = {
   // The same as the domain core's members of these names.
   createAction: utils.createAction,
@@ -244,8 +246,10 @@ export const appUtils = {
   /** Tab options that hide the bar unless the tab's stack shows only its first screen. */
   showTabBarInRoute(routeName: string) {
     return ({ route }: { route: object }) => {
-      const routes = (route as TabRouteState).state?.routes ?? [];
-      const visible = routes.every((r) => r.name === routeName);
+      // The stack's own state is not on the route object the options see; the focused route's
+      // name is. The stack's first screen is shown alone exactly when it is the focused one.
+      const focused = getFocusedRouteNameFromRoute(route as RouteProp<ParamListBase>);
+      const visible = focused === undefined || focused === routeName;
       return { tabBarStyle: visible ? undefined : { display: 'none' as const } };
     };
   },

@@ -24,10 +24,11 @@ import {
   UnderlinedTextInput,
   type HeaderProps,
 } from '../../ui';
+import { resetToFeed } from '../../shell/hooks';
 import { useAuthSlice, useKorvelDispatch, type SigninNavigation } from '../signinStore';
 import { MSG_SCHOOL_CODE, isSchoolCode } from './choices';
 import { EnrollmentPage, PersonFields, enrollmentStyles } from './enrollmentForm';
-import { isBlank, resetToFeed, type FoundSchool } from './onboardingStore';
+import { isBlank, type FoundSchool } from './onboardingStore';
 
 type Group = NonNullable<FoundSchool['groups']>[number];
 type AddChildBody = Parameters<typeof actions.addChild>[0];

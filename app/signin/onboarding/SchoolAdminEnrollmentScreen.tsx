@@ -7,11 +7,11 @@ import { addBackListener } from '../../platform/backHandler';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { images, profilePics } from '../../shell/constants/pictures';
 import { AppText, RoundButton, ScreenContainer, type HeaderProps } from '../../ui';
+import { openFeed } from '../../shell/hooks';
 import { useAuthSlice, useKorvelDispatch, type SigninNavigation } from '../signinStore';
 import { EnrollCard } from './EnrollCard';
 import { FormEntity } from './FormEntity';
 import {
-  openFeed,
   useCreateSchoolSlice,
   useCurrentState,
   useOnCreate,

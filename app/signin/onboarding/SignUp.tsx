@@ -13,11 +13,11 @@ import {
   ScreenContainer,
   type HeaderProps,
 } from '../../ui';
+import { openFeed } from '../../shell/hooks';
 import { useKorvelDispatch, type SigninNavigation } from '../signinStore';
 import { GENDER_OPTIONS, optionHolding } from './choices';
 import {
   isBlank,
-  openFeed,
   useCurrentState,
   useOnCreate,
   usePrevious,

@@ -1,13 +1,12 @@
 import { COLORS, CONSTANTS, permissionManager, utils } from 'korvel-common';
 import React, { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { alert } from '../../platform/alert';
 import { deviceDetails } from '../../shell/config/deviceDetails';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { profilePics } from '../../shell/constants/pictures';
-import type { AppState } from '../../shell/store/rootReducer';
+import { useAuth } from '../../shell/hooks';
 import { appUtils } from '../../shell/utils/appUtils';
 import type { UserRecord } from '../kit/coreTypes';
 import type { HeaderProps } from '../kit/Header';
@@ -55,10 +54,9 @@ export interface HelpAndSupportProps {
 }
 
 const systemClock = () => new Date();
-const selectAuth = (state: AppState) => state.auth;
 
 export function HelpAndSupport({ navigation, clock = systemClock }: HelpAndSupportProps) {
-  const { userData, currentChildId } = useSelector(selectAuth);
+  const { userData, currentChildId } = useAuth();
   const contact = useMemo(
     () => supportContact(userData, currentChildId),
     [userData, currentChildId],

@@ -14,6 +14,8 @@ export interface ScreenContainerProps {
   pending?: boolean;
   error?: ErrorSpec;
   children?: ReactNode;
+  /** The screen's test id, `screenTestId` of the route it is registered under. */
+  testID?: string;
 }
 
 function Body({ pending, error, children }: Omit<ScreenContainerProps, 'headerProps'>) {
@@ -40,9 +42,10 @@ export const ScreenContainer = memo(function ScreenContainer({
   pending = false,
   error,
   children,
+  testID,
 }: ScreenContainerProps) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={testID}>
       <StatusBarSpacer />
       {headerProps ? <Header headerProps={headerProps} /> : null}
       <Body pending={pending} error={error}>

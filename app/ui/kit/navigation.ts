@@ -1,3 +1,5 @@
+import type { LoggedInRouteName } from '../../shell/navigation/routes';
+
 /** What the kit asks of a navigation handle. */
 export interface KitNavigation {
   navigate(name: string, params?: object): void;
@@ -8,4 +10,4 @@ export const KIT_ROUTES = Object.freeze({
   GROUP_PAGE: 'GroupPage',
   USER_PROFILE: 'UserProfile',
   EDIT_FEE: 'EditFeeScreen',
-});
+} as const satisfies Record<string, LoggedInRouteName>);

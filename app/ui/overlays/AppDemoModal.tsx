@@ -16,7 +16,7 @@ import { useSelector } from 'react-redux';
 import { isWeb } from '../../shell/config/deviceDetails';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { appDemoModalActions, type AppDemoModalState } from '../../shell/slices/appDemoModal';
-import { useKorvelDispatch } from '../kit/coreTypes';
+import { useKorvelDispatch } from '../../shell/hooks';
 import { isIosDevice } from '../kit/device';
 import { TableIcon } from '../kit/Icon';
 import { SlideModal } from '../kit/sheets';

@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { alert } from '../../platform/alert';
-import { useKorvelDispatch } from '../kit/coreTypes';
+import { useKorvelDispatch } from '../../shell/hooks';
 import { AppText } from '../kit/text';
 
 type ErrorNotice = CoreState['error'];

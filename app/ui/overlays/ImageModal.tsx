@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { imageModalActions, type ImageModalState } from '../../shell/slices/imageModal';
-import { useKorvelDispatch } from '../kit/coreTypes';
+import { useKorvelDispatch } from '../../shell/hooks';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderButton } from '../kit/Header';
 import { SlideModal } from '../kit/sheets';

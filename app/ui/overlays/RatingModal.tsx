@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { ratingModalActions, type RatingModalState } from '../../shell/slices/ratingModal';
 import { appUtils } from '../../shell/utils/appUtils';
 import { RoundButton } from '../kit/buttons';
-import { useKorvelDispatch } from '../kit/coreTypes';
+import { useKorvelDispatch } from '../../shell/hooks';
 import { isIosDevice } from '../kit/device';
 import { Icon } from '../kit/Icon';
 import { KeyboardAvoidingContainer } from '../kit/KeyboardAvoidingContainer';

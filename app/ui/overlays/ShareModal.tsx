@@ -12,7 +12,7 @@ import {
   type SharePost,
 } from '../../shell/slices/shareModal';
 import { AnalyticsTouchable } from '../kit/AnalyticsTouchable';
-import { useKorvelDispatch } from '../kit/coreTypes';
+import { useKorvelDispatch } from '../../shell/hooks';
 import { TableIcon } from '../kit/Icon';
 import { PHONE_COLUMN_WIDTH } from '../kit/PhoneColumn';
 import { AppText } from '../kit/text';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { updateAppActions, type UpdateAppState } from '../../shell/slices/updateApp';
 import { appUtils } from '../../shell/utils/appUtils';
 import { CloseButton, RoundButton } from '../kit/buttons';
-import { useKorvelDispatch } from '../kit/coreTypes';
+import { useKorvelDispatch } from '../../shell/hooks';
 import { isIosDevice } from '../kit/device';
 import { SlideModal } from '../kit/sheets';
 import { AppText } from '../kit/text';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { useKorvelDispatch } from '../kit/coreTypes';
+import { useKorvelDispatch } from '../../shell/hooks';
 import { TableIcon } from '../kit/Icon';
 import { AppText } from '../kit/text';
 import { AutoSizeImage } from './AutoSizeImage';

@@ -1,21 +1,17 @@
 import { COLORS, actions, utils } from 'korvel-common';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../shell/store/rootReducer';
-import { useKorvelDispatch } from '../kit/coreTypes';
+import { useAuth, useKorvelDispatch } from '../../shell/hooks';
 import { ChildrenList } from './ChildrenList';
 import { LegalFooter } from './LegalFooter';
 import { resetRoot, type DrawerNavigation } from './menuNavigation';
 import { SideMenuHeader } from './SideMenuHeader';
 import { SideMenuList, currentBuild } from './SideMenuList';
 
-const selectAuth = (state: AppState) => state.auth;
-
 /** The drawer's content; it also takes the user to the welcome page once signed out. */
 export function SideMenu({ navigation }: { navigation: DrawerNavigation }) {
-  const auth = useSelector(selectAuth);
+  const auth = useAuth();
   const dispatch = useKorvelDispatch();
   const [showChildrenList, setShowChildrenList] = useState(false);
 

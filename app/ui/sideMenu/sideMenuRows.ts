@@ -1,17 +1,23 @@
-import { ANALYTICS, CONSTANTS, utils } from 'korvel-common';
+import { ANALYTICS, CONSTANTS, utils, type SchoolRecord } from 'korvel-common';
 
 import type { AppConfig } from '../../shell/config/appConfig';
 import { TEST_IDS } from '../../shell/constants/appConstants';
+import type { LoggedInParamList, LoggedInRouteName } from '../../shell/navigation/routes';
 import { appUtils } from '../../shell/utils/appUtils';
 import type { AnalyticsEvent } from '../kit/AnalyticsTouchable';
 import type { SchoolMap, UserRecord } from '../kit/coreTypes';
+
+/** Opens a route of the logged-in stack with that route's parameters. */
+export type RouteAction = {
+  [R in LoggedInRouteName]: { kind: 'route'; name: R; params?: LoggedInParamList[R] };
+}[LoggedInRouteName];
 
 /** What a row does when pressed. */
 export type SideMenuAction =
   | { kind: 'demo' }
   | { kind: 'rating' }
   | { kind: 'logout' }
-  | { kind: 'route'; name: string; params?: object };
+  | RouteAction;
 
 export interface SideMenuRow {
   text: string;
@@ -65,7 +71,11 @@ export function sideMenuRows(
       action: {
         kind: 'route',
         name: 'SchoolPage',
-        params: { school: appUtils.schoolDetails(user, currentChildId), currentChildId },
+        params: {
+          // The user's or the current child's institute, as the session holds it.
+          school: appUtils.schoolDetails(user, currentChildId) as SchoolRecord | null,
+          currentChildId,
+        },
       },
     });
   }

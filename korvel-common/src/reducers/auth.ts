@@ -2,6 +2,7 @@ import { ACTION_TYPE, fulfilled, initOf, pending, rejected } from '../constants/
 import { CONSTANTS } from '../constants/constants';
 import type { AnyKorvelAction } from '../types/action';
 import type { RequestFailure } from '../types/http';
+import type { GroupRecord } from './groupList';
 import {
   REST_STATUS,
   isRestRequest,
@@ -36,7 +37,7 @@ export interface UserRecord {
   role?: string;
   profilePicLoc?: string | null;
   school?: { sid?: number; name?: string; config?: Rec | null; [key: string]: unknown } | null;
-  groups?: readonly Rec[] | null;
+  groups?: readonly (GroupRecord | Rec)[] | null;
   children?: readonly UserRecord[] | null;
   profileInfo?: unknown;
   stats?: unknown;

@@ -5,3 +5,4 @@ export type { ErrorRecord } from '../constants/errors';
 export type { RestState, RestStatus } from '../reducers/restReducer';
 export type { CoreState, SliceKey } from '../reducers';
 export type { Actions } from '../actions';
+export type * from './records';

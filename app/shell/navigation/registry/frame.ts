@@ -3,12 +3,10 @@ import { UserNotLinkedToSchoolScreen } from '../../../signin/role/UserNotLinkedT
 import { HelpAndSupport } from '../../../ui/help/HelpAndSupport';
 import { LegalNavigator } from '../../../ui/legal/LegalNavigator';
 import { PdfScreen } from '../../../ui/pdf/PdfScreen';
-import type { ScreenTable } from './types';
+import type { AreaRegistry } from './types';
 
 // Screens of this area, by route name; a route missing here shows its stand-in.
-export const frameRootScreens: ScreenTable = {
-  RoleSelectionScreen,
-  UserNotLinkedToSchoolScreen,
-  HelpAndSupport,
+export const frameRegistry: AreaRegistry = {
+  root: { RoleSelectionScreen, UserNotLinkedToSchoolScreen, HelpAndSupport },
+  loggedIn: { HelpAndSupport, LegalNavigator, PdfScreen },
 };
-export const frameLoggedInScreens: ScreenTable = { HelpAndSupport, LegalNavigator, PdfScreen };

@@ -5,17 +5,19 @@ import { SchoolAdminEnrollmentScreen } from '../../../signin/onboarding/SchoolAd
 import { SetupInstitutePage } from '../../../signin/onboarding/SetupInstitutePage';
 import { SignUp } from '../../../signin/onboarding/SignUp';
 import { StudentOnboardingScreen } from '../../../signin/onboarding/StudentOnboardingScreen';
-import type { ScreenTable } from './types';
+import type { AreaRegistry } from './types';
 
 // Screens of this area, by route name; a route missing here shows its stand-in. `ChildEnrollment`
-// and `SignUp` also belong to the feed's own stack, which registers them there.
-export const onboardingRootScreens: ScreenTable = {
-  SignUp,
-  SchoolAdminEnrollmentScreen,
-  ChildEnrollment,
-  SetupInstitutePage,
-  StudentOnboardingScreen,
-  OnboardingGroupSelectionScreen,
-  PendingGroupApprovalScreen,
+// and `SignUp` also belong to the home stack.
+export const onboardingRegistry: AreaRegistry = {
+  root: {
+    SignUp,
+    SchoolAdminEnrollmentScreen,
+    ChildEnrollment,
+    SetupInstitutePage,
+    StudentOnboardingScreen,
+    OnboardingGroupSelectionScreen,
+    PendingGroupApprovalScreen,
+  },
+  stacks: { FeedNavigator: { ChildEnrollment, SignUp } },
 };
-export const onboardingLoggedInScreens: ScreenTable = {};

@@ -1,8 +1,10 @@
 import { ChangePasswordScreen } from '../../../signin/password/ChangePasswordScreen';
 import { InitialLoginScreen } from '../../../signin/login/InitialLoginScreen';
 import { LoginScreen } from '../../../signin/login/LoginScreen';
-import type { ScreenTable } from './types';
+import type { AreaRegistry } from './types';
 
 // Screens of this area, by route name; a route missing here shows its stand-in.
-export const signinRootScreens: ScreenTable = { InitialLoginScreen, LoginScreen };
-export const signinLoggedInScreens: ScreenTable = { ChangePasswordScreen };
+export const signinRegistry: AreaRegistry = {
+  root: { InitialLoginScreen, LoginScreen },
+  loggedIn: { ChangePasswordScreen },
+};

@@ -1,4 +1,47 @@
 import type React from 'react';
 
+import type {
+  LoggedInParamList,
+  NestedStackName,
+  RootParamList,
+  StackParamLists,
+  TabParamList,
+} from '../routes';
+
+// A screen component of any props: each screen types its own from `ScreenProps<'Route'>`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenTable = Partial<Record<string, React.ComponentType<any>>>;
+type AnyScreen = React.ComponentType<any>;
+
+/** A screen loaded when first shown, so that an area can later live in a chunk of its own. */
+export interface LazyScreen {
+  readonly lazy: () => Promise<{ default: AnyScreen }>;
+}
+
+/** The route holds one of the nested stacks, which the shell builds from the stack's own table. */
+export interface StackEntry {
+  readonly stack: NestedStackName;
+}
+
+/** What a registry puts behind a route: a screen, a lazily loaded screen, or a nested stack. */
+export type ScreenEntry = AnyScreen | LazyScreen | StackEntry;
+
+/** Screens by route name; a misspelled name fails typecheck, a missing one shows its stand-in. */
+export type ScreenTable<PL> = { readonly [R in keyof PL]?: ScreenEntry };
+
+/** What one area registers, navigator by navigator. */
+export interface AreaRegistry {
+  readonly root?: ScreenTable<RootParamList>;
+  readonly loggedIn?: ScreenTable<LoggedInParamList>;
+  readonly tabs?: ScreenTable<TabParamList>;
+  readonly stacks?: { readonly [S in NestedStackName]?: ScreenTable<StackParamLists[S]> };
+}
+
+/** A screen that the shell loads when it is first shown. */
+export function lazyScreen(load: LazyScreen['lazy']): LazyScreen {
+  return { lazy: load };
+}
+
+/** The route shows the named nested stack. */
+export function nestedStack(stack: NestedStackName): StackEntry {
+  return { stack };
+}

@@ -7,6 +7,7 @@ import { appConfig, buildAppConfig } from '../../../shell/config/appConfig';
 import { RootStackNavigator } from '../../../shell/navigation/RootStackNavigator';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import { storedSession } from '../../../shell/__tests__/fixtures';
+import { findHome } from '../../../shell/__tests__/screens';
 import { DocumentView } from '../DocumentView';
 
 test('each document opens under its own title; back returns to the list, then leaves', async () => {
@@ -36,7 +37,7 @@ test('each document opens under its own title; back returns to the list, then le
   }
 
   fireEvent.press(screen.getByRole('button', { name: 'arrow back' }));
-  expect(await screen.findByText('FeedNavigator')).toBeTruthy();
+  expect(await findHome()).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Terms of Use' })).toBeNull();
 });
 

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { serviceProvider } from 'korvel-common';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { buildAppConfig, type AppConfig } from '../../../shell/config/appConfig';
 import { appBuildSettings } from '../../../shell/config/buildSettings';
 import { RootStackNavigator } from '../../../shell/navigation/RootStackNavigator';
+import type { RootParamList } from '../../../shell/navigation/routes';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import { deepFreeze, storedSession, user } from '../../../shell/__tests__/fixtures';
+import { findHome, findScreen } from '../../../shell/__tests__/screens';
 import type { UserRecord } from '../../kit/coreTypes';
 import { sideMenuRows, type MenuBuild } from '../sideMenuRows';
 
@@ -121,6 +124,8 @@ describe('the menu rows', () => {
 });
 
 describe('the side menu in the drawer', () => {
+  const navigationRef = createNavigationContainerRef<RootParamList>();
+
   function renderSignedIn(
     userFields: object,
     overrides: Record<string, unknown> = {},
@@ -132,7 +137,7 @@ describe('the side menu in the drawer', () => {
         auth: storedSession(userFields as Record<string, unknown>, overrides) as never,
       },
     });
-    const RootStack = RootStackNavigator('SideMenuNavigator');
+    const RootStack = RootStackNavigator('SideMenuNavigator', navigationRef);
     render(
       <Provider store={store as never}>
         <RootStack />
@@ -152,7 +157,7 @@ describe('the side menu in the drawer', () => {
 
     // Away from the first tab, so that the fresh start shows.
     fireEvent.press(screen.getByRole('tab', { name: 'Test' }));
-    expect(await screen.findByText('QuizListScreen')).toBeTruthy();
+    expect(await findScreen('QUIZ')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Show children' }));
@@ -164,7 +169,7 @@ describe('the side menu in the drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Diya Kumar' }));
 
     expect(store.getState().auth.currentChildId).toBe(202);
-    expect(await screen.findByText('FeedNavigator')).toBeTruthy();
+    expect(await findHome()).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(
       within(screen.getByTestId('SIDEMENU_CURRENT_CHILD')).getByText('Diya Kumar'),
@@ -177,8 +182,11 @@ describe('the side menu in the drawer', () => {
   test("a guardian's own picture opens the current child's profile", async () => {
     renderSignedIn(guardianFields, { currentChildId: 202 });
     fireEvent.press(await screen.findByTestId('SIDEMENU_USER_PIC'));
-    expect(await screen.findByText('UserProfile')).toBeTruthy();
-    expect(screen.getByTestId('ROUTE_PARAMS')).toHaveTextContent(/"uid": 202\b/);
+    expect(await findScreen('UserProfile')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'UserProfile',
+      params: { uid: 202 },
+    });
   });
 
   test('"Add Child" opens the enrolment', async () => {

@@ -1,0 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen, mergeRegistries, nestedStack } from '../navigation/registry';
+import { screenFor } from '../navigation/screens';
+
+function Profile() {
+  return <Text>Profile page</Text>;
+}
+
+describe('the registries', () => {
+  test('two areas registering one route of one navigator are refused; other navigators are apart', () => {
+    expect(() =>
+      mergeRegistries({
+        people: { loggedIn: { UserProfile: Profile } },
+        institute: { loggedIn: { UserProfile: Profile } },
+      }),
+    ).toThrow('Route UserProfile of loggedIn is registered by people and institute');
+    expect(
+      mergeRegistries({
+        frame: { root: { HelpAndSupport: Profile }, loggedIn: { HelpAndSupport: Profile } },
+        feed: {
+          stacks: {
+            FeedNavigator: { SponsoredPage: Profile },
+            ExplorerNavigator: { SponsoredPage: Profile },
+          },
+        },
+      }),
+    ).toEqual({
+      root: { HelpAndSupport: Profile },
+      loggedIn: { HelpAndSupport: Profile },
+      FeedNavigator: { SponsoredPage: Profile },
+      ExplorerNavigator: { SponsoredPage: Profile },
+    });
+  });
+
+  test('a lazily loaded screen shows once loaded, and is loaded once', async () => {
+    const load = jest.fn(async () => ({ default: Profile }));
+    const entry = lazyScreen(load);
+    const Screen = screenFor(entry, 'UserProfile', 'UserProfile');
+    expect(screenFor(entry, 'UserProfile', 'UserProfile')).toBe(Screen);
+    render(<Screen />);
+    expect(await screen.findByText('Profile page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a nested stack opens on its first screen; an unregistered route shows its stand-in', async () => {
+    const Stack = screenFor(
+      nestedStack('PaymentNavigator'),
+      'PaymentNavigator',
+      'PaymentNavigator',
+    );
+    render(
+      <NavigationContainer>
+        <Stack />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('SCREEN_FeePayment')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('FeePayment');
+  });
+});
