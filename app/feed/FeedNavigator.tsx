@@ -24,9 +24,9 @@ export type FeedStackParamList = {
 const Stack = createNativeStackNavigator<FeedStackParamList>();
 
 // Screens of this stack that other parts of the app build; until then they show a stand-in.
-const SponsoredPage = placeholder('SponsoredPage');
-const ApprovalItemScreen = placeholder('ApprovalItemScreen');
-const FeedSearchScreen = placeholder('FeedSearchScreen');
+const SponsoredPage = placeholder('SponsoredPage', 'SponsoredPage');
+const ApprovalItemScreen = placeholder('ApprovalItemScreen', 'ApprovalItemScreen');
+const FeedSearchScreen = placeholder('FeedSearchScreen', 'FeedSearchScreen');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = React.ComponentType<any>;

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { AppState } from '../shell/store/rootReducer';
 
-export { useKorvelDispatch } from '../ui/kit/coreTypes';
+export { useKorvelDispatch } from '../shell/hooks';
 
 /** Reads the store; a component re-renders only when what it picked changed. */
 export function useFeedSelector<T>(select: (state: AppState & CoreState) => T): T {

@@ -8,9 +8,6 @@ import type { AddressTable, Nested } from './types';
 /** The one user a private post goes to. */
 export type RecipientUser = Pick<UserRecord, 'uid' | 'firstName' | 'lastName'>;
 
-/** A picture set of a post as the card hands it over. */
-export type PostAttachmentParam = NonNullable<PostRecord['blob']>;
-
 /** The item page, in the home stack and in the Explorer stack alike. */
 export type SponsoredPageParams = { inventoryItemId?: number } | undefined;
 
@@ -20,7 +17,8 @@ export type ChildEnrollmentParams = { newLogin?: boolean; [field: string]: unkno
 export type FeedStackParamList = {
   Feed: undefined;
   WelcomeScreen: undefined;
-  MultiplePhotoScreen: { attachment?: PostAttachmentParam } | undefined;
+  /** The stored name of the picture set. */
+  MultiplePhotoScreen: { attachment: string };
   SponsoredPage: SponsoredPageParams;
   ChildEnrollment: ChildEnrollmentParams;
   ApprovalItemScreen: undefined;
