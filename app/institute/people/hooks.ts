@@ -2,7 +2,7 @@ import type { CoreState } from 'korvel-common';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useKorvelDispatch } from '../../ui/kit/coreTypes';
+import { useKorvelDispatch } from '../../shell/hooks';
 import type { PeopleNavigation } from './navigation';
 
 export { useKorvelDispatch };
