@@ -200,3 +200,37 @@ test('a post PDF opens in the viewer and downloads under a fresh name', async ({
   await page.getByRole('button', { name: 'arrow back' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
+
+test('every side-menu screen is a history step: back, in the app or the browser, returns home', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signInWithPassword(page, DEMO.teacher);
+  const home = page.getByRole('tab', { name: 'Home' });
+  const walk = [
+    { row: 'Change Password', url: /\/ChangePasswordScreen$/ },
+    { row: 'Help and Support', url: /\/HelpAndSupport$/ },
+    { row: 'Change Password', url: /\/ChangePasswordScreen$/ },
+  ];
+  for (const [i, { row, url }] of walk.entries()) {
+    await openDrawer(page);
+    await menuRow(page, row).click();
+    await expect(page).toHaveURL(url);
+    await expect(home).not.toBeInViewport();
+    // The in-app back and the browser's back take turns; neither may leave the app.
+    if (i % 2 === 0)
+      await page
+        .getByRole('button', { name: /^(Back|arrow back)$/ })
+        .first()
+        .click();
+    else await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  }
+  // Every step went back where it came from, so the pages opened later are still one step each.
+  await openDrawer(page);
+  await menuRow(page, 'Help and Support').click();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(page).not.toHaveURL('about:blank');
+});

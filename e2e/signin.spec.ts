@@ -36,14 +36,19 @@ test('a wrong password shows the mapped error and empties the field', async ({
   await enterPhone(page, DEMO.teacher);
   await expect(page.getByText('Enter your password/OTP')).toBeVisible();
   await submitPassword(page, 'Wrong1234');
-  await expect(
-    page.getByText(
-      "If you have forgotten your password, just tap 'Send OTP' to get a new password via SMS.",
-    ),
-  ).toBeVisible();
+  const toast = page.getByRole('alert', { name: /^Invalid phone or password\./ });
+  await expect(toast).toContainText('Invalid phone or password');
+  await expect(toast).toContainText(
+    "If you have forgotten your password, just tap 'Send OTP' to get a new password via SMS.",
+  );
   await expect(page.getByTestId(ids.password)).toHaveValue('');
   await expect(page.getByTestId(ids.login)).toHaveCount(0);
   await expect(homeTab(page)).toHaveCount(0);
+
+  // The link the toast names takes a press while the toast still shows: nothing covers it.
+  await page.getByTestId(ids.sendOtp).click({ timeout: 2_000 });
+  await expect(toast).toBeVisible();
+  await expect(page.getByText(`An OTP will be sent to ${DEMO.teacher}`)).toBeVisible();
   dropExpectedRefusals(consoleErrors);
 });
 

@@ -1,6 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { afterHistoryStep } from '../../platform/backHandler';
 import { appUtils } from '../../shell/utils/appUtils';
 
 /** The drawer's navigation, as its content receives it. */
@@ -11,11 +12,12 @@ const LOGGED_IN_STACK = 'LoggedInStackNavigator';
 
 /**
  * Opens a screen of the logged-in stack beside the drawer. The drawer closes first: it closes by
- * itself only when the drawer's own route changes, and its one route never does.
+ * itself only when the drawer's own route changes, and its one route never does. The screen opens
+ * once the drawer's closing has left the browser history, so that it is a history step of its own.
  */
 export function openLoggedInRoute(navigation: DrawerNavigation, name: string, params?: object) {
   navigation.closeDrawer();
-  navigation.navigate(LOGGED_IN_STACK, { screen: name, params });
+  afterHistoryStep(() => navigation.navigate(LOGGED_IN_STACK, { screen: name, params }));
 }
 
 export function resetRoot(navigation: DrawerNavigation, routeName: string) {
