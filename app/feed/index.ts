@@ -1,7 +1,8 @@
-// The feed area as the rest of the app uses it: the home stack, the routes it registers
-// elsewhere, and the cards and attachments that other lists draw.
-export { FeedNavigator } from './FeedNavigator';
+// The feed area as the rest of the app uses it: the screens its registry puts on the routes,
+// and the cards and attachments that other lists draw.
 export { Feed } from './screens/Feed';
+export { WelcomeScreen } from './screens/WelcomeScreen';
+export { MultiplePhotoScreen } from './attachments/MultiplePhotoScreen';
 export { LikesScreen, ViewsScreen } from './social/PostUsersScreen';
 export { FeedItem } from './items/FeedItem';
 export { PostHeader } from './items/PostHeader';

@@ -1,11 +1,2 @@
-import type { CoreState } from 'korvel-common';
-import { useSelector } from 'react-redux';
-
-import type { AppState } from '../shell/store/rootReducer';
-
-export { useKorvelDispatch } from '../shell/hooks';
-
-/** Reads the store; a component re-renders only when what it picked changed. */
-export function useFeedSelector<T>(select: (state: AppState & CoreState) => T): T {
-  return useSelector(select as (state: unknown) => T);
-}
+// The store as the feed's components use it: the shell's typed hooks.
+export { useKorvelDispatch, useKorvelSelector as useFeedSelector } from '../shell/hooks';

@@ -1,7 +1,6 @@
-import type { CoreState, KorvelDispatch } from 'korvel-common';
+import type { KorvelDispatch, PostRecord, UserRecord } from 'korvel-common';
 
-/** One feed item as the feed slice holds it. */
-export type PostRecord = NonNullable<CoreState['feed']['data']>['posts'][number];
+export type { PostRecord };
 
 /** A post's attachment: a stored file's name, and `type` "VIDEO" for a video. */
 export interface PostBlob {
@@ -10,7 +9,7 @@ export interface PostBlob {
 }
 
 /** The signed-in user, as the session slice holds it. */
-export type SignedInUser = NonNullable<CoreState['auth']['userData']>;
+export type SignedInUser = UserRecord;
 
 /** What the feed allows every row, worked out once from the user's permission map. */
 export interface ItemPermission {

@@ -2,14 +2,14 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, StorageImage, type HeaderProps } from '../../ui';
 import type { FeedNavigation } from '../types';
 import { memberIds, photoSetOf } from './attachmentKind';
 
-export interface MultiplePhotoScreenProps {
-  navigation: FeedNavigation;
-  route: { params?: { attachment?: string } };
-}
+export type MultiplePhotoScreenProps =
+  | ScreenProps<'MultiplePhotoScreen'>
+  | { navigation: FeedNavigation; route: { params?: { attachment?: string } } };
 
 /** Every picture of a set, one under the other. */
 export function MultiplePhotoScreen({ navigation, route }: MultiplePhotoScreenProps) {
@@ -26,7 +26,7 @@ export function MultiplePhotoScreen({ navigation, route }: MultiplePhotoScreenPr
     [navigation],
   );
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('MultiplePhotoScreen')} headerProps={headerProps}>
       <ScrollView contentContainerStyle={styles.column}>
         {ids.map((id) => (
           <View key={id} style={styles.picture}>

@@ -7,6 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 import { isWeb } from '../../shell/config/deviceDetails';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { screenTestId } from '../../shell/navigation';
 import { SIDE_MENU_ID } from '../../shell/navigation/ids';
 import { appUtils } from '../../shell/utils/appUtils';
 import { ChildNotLinkedView } from '../../signin/onboarding/ChildNotLinkedView';
@@ -292,6 +293,7 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
   return (
     <VisibleRowsContext.Provider value={visibleRows}>
       <ScreenContainer
+        testID={screenTestId('Feed')}
         headerProps={headerProps}
         pending={wanted && waitingForFirst}
         error={

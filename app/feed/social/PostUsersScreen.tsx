@@ -1,11 +1,16 @@
 import { actions, REST_STATUS, type CoreState } from 'korvel-common';
+
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
+import type { AppState } from '../../shell/store/rootReducer';
 import { ScreenContainer, UserListItem, type HeaderProps, type UserRecord } from '../../ui';
 import { useFeedSelector, useKorvelDispatch } from '../store';
 import type { FeedNavigation } from '../types';
+
+type Route = 'LikesScreen' | 'ViewsScreen';
 
 export interface PostUsersScreenProps {
   navigation: FeedNavigation;
@@ -15,16 +20,20 @@ export interface PostUsersScreenProps {
 type ListReq = CoreState['likes']['likesReq'];
 
 interface ListKind {
+  route: Route;
   title: string;
   fetch: (id: number) => ReturnType<typeof actions.fetchPostLikes>;
-  select: (state: CoreState) => ListReq;
+  select: (state: AppState) => ListReq;
 }
 
 const keyOf = (user: UserRecord, index: number) => String(user.uid ?? `i${index}`);
 const renderUser = ({ item }: { item: UserRecord }) => <UserListItem user={item} />;
 
 function usersScreen(kind: ListKind) {
-  return function PostUsersScreen({ navigation, route }: PostUsersScreenProps) {
+  return function PostUsersScreen({
+    navigation,
+    route,
+  }: PostUsersScreenProps | ScreenProps<Route>) {
     const id = route.params?.id;
     const dispatch = useKorvelDispatch();
     const req = useFeedSelector(kind.select);
@@ -48,6 +57,7 @@ function usersScreen(kind: ListKind) {
     const users = asked ? (req.data?.users as UserRecord[] | undefined) : undefined;
     return (
       <ScreenContainer
+        testID={screenTestId(kind.route)}
         headerProps={headerProps}
         pending={valid && (!asked || req.status === REST_STATUS.LOADING)}
         error={asked && req.status === REST_STATUS.ERROR ? { onPress: load } : null}
@@ -60,6 +70,7 @@ function usersScreen(kind: ListKind) {
 
 /** Who liked a post. */
 export const LikesScreen = usersScreen({
+  route: 'LikesScreen',
   title: 'Likes',
   fetch: (id) => actions.fetchPostLikes(id),
   select: (state) => state.likes.likesReq,
@@ -67,6 +78,7 @@ export const LikesScreen = usersScreen({
 
 /** Who saw a post. */
 export const ViewsScreen = usersScreen({
+  route: 'ViewsScreen',
   title: 'Views',
   fetch: (id) => actions.fetchPostViews(id),
   select: (state) => state.views.viewsReq,

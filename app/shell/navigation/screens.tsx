@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { HomeStandIn } from './HomeStandIn';
 import { placeholder } from './PlaceholderScreen';
 import { registered, type ScreenEntry } from './registry';
 import {
@@ -40,7 +39,7 @@ function lazyComponent(load: () => Promise<{ default: React.ComponentType<object
 
 /** The component behind a registry entry; stand-in when there is none. */
 export function screenFor(entry: ScreenEntry | undefined, route: RouteName, title: string): Screen {
-  if (!entry) return route === 'Feed' ? HomeStandIn : placeholder(title, route);
+  if (!entry) return placeholder(title, route);
   if (typeof entry === 'object' && 'stack' in entry) return nestedStackScreen(entry.stack);
   if (typeof entry === 'object' && 'lazy' in entry) {
     let component = lazyCache.get(entry);

@@ -1,15 +1,22 @@
+import { Feed, LikesScreen, MultiplePhotoScreen, ViewsScreen, WelcomeScreen } from '../../../feed';
 import { nestedStack, type AreaRegistry } from './types';
 
 // Screens of the feed and posts, by route name; a route missing here shows its stand-in. The home
-// and Explorer tabs are stacks: their screens go into `stacks`.
+// and Explorer tabs are stacks: their screens go into `stacks`. The home stack's `ChildEnrollment`
+// and `SignUp` are the onboarding area's (registry/onboarding.ts).
 export const feedRegistry: AreaRegistry = {
-  loggedIn: {},
+  loggedIn: { LikesScreen },
   tabs: {
     HOME: nestedStack('FeedNavigator'),
     EXPLORER: nestedStack('ExplorerNavigator'),
   },
   stacks: {
-    FeedNavigator: {},
+    FeedNavigator: {
+      Feed,
+      WelcomeScreen,
+      MultiplePhotoScreen,
+      ViewsScreen,
+    },
     ExplorerNavigator: {},
   },
 };

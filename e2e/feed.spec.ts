@@ -1,0 +1,186 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectHome, expectScreen } from './helpers/screens';
+import { DEMO, DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from './helpers/signin';
+
+// The feed as a reader meets it against the devserver's demo institute. Flows that change posts
+// write their own, so that flows running beside them see the seed as it was.
+
+const GUARDIAN = '9000000004';
+
+async function tokenOf(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.post('/api/v0/auth/login', {
+    form: { grant_type: 'password', phone, password: DEMO_PASSWORD },
+  });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
+
+async function seedIds(request: APIRequestContext): Promise<Record<string, number>> {
+  return ((await (await request.get('/__test/seed')).json()) as { ids: Record<string, number> })
+    .ids;
+}
+
+/** A post to Class 5A written through the server, as another device would. */
+async function postToClass(request: APIRequestContext, phone: string, content: string) {
+  const ids = await seedIds(request);
+  const res = await request.post('/api/v0/activity/post/create', {
+    headers: { Authorization: `Bearer ${await tokenOf(request, phone)}` },
+    data: { content, schedule: null, tags: [], groups: [{ gid: ids.group5A }] },
+  });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { id: number }).id;
+}
+
+/** Signs in on a fresh device: the intro demo shows over the feed and is closed. */
+async function signIn(page: Page, phone: string) {
+  await signInWithPassword(page, phone);
+  await expect(page.getByTestId('APP_DEMO_MODAL')).toBeVisible();
+  await page.getByTestId('APP_DEMO_CLOSE_BUTTON').click();
+  await expect(page.getByTestId('APP_DEMO_MODAL')).toBeHidden();
+  await expectHome(page);
+}
+
+const card = (page: Page, text: string | RegExp): Locator =>
+  page.getByTestId('FEED_ITEM').filter({ hasText: text });
+
+/** Scrolls the feed until the locator shows (older pages load on the way). */
+async function scrollTo(page: Page, target: Locator) {
+  const list = page.getByTestId('FEED_LIST');
+  await list.hover();
+  for (let i = 0; i < 60 && !(await target.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
+}
+
+test('the first sign-in shows the intro over the feed; the seeded feed has pictures, a set and a PDF', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signInWithPassword(page, DEMO.teacher);
+  await expect(page.getByTestId('APP_DEMO_MODAL')).toBeVisible();
+  await expectHome(page);
+  await page.getByTestId('APP_DEMO_CLOSE_BUTTON').click();
+
+  await expect(card(page, 'bring a water bottle')).toBeVisible();
+  await scrollTo(page, card(page, 'Pictures from our art class.'));
+  const set = card(page, 'Pictures from our art class.');
+  await expect(set.getByText(/^\+\d+ photos$/)).toBeVisible();
+  await expect(card(page, 'Annual day rehearsal').first().locator('img').first()).toBeVisible();
+  await scrollTo(page, card(page, 'The term examination timetable is attached.'));
+  await expect(
+    card(page, 'The term examination timetable is attached.').getByText('Tap to view'),
+  ).toBeVisible();
+});
+
+test('older pages load down to "No more posts to show"', async ({ page, consoleErrors: _ }) => {
+  await signIn(page, DEMO.teacher);
+  await scrollTo(page, page.getByText('No more posts to show'));
+});
+
+test('a post written meanwhile shows after a refresh; it is liked, unliked, and its likes listed', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  await signIn(page, DEMO.teacher);
+  const text = `Field day moved to Thursday ${Date.now()}`;
+  await postToClass(request, DEMO.admin, text);
+  await expect(card(page, text)).toHaveCount(0);
+  await page.getByTestId('FEED_REFRESH_BUTTON').click();
+  const fresh = card(page, text);
+  await expect(fresh).toBeVisible();
+
+  await fresh.getByRole('button', { name: 'Like' }).click();
+  await expect(fresh.getByText('1 Like')).toBeVisible();
+  await fresh.getByText('1 Like').click();
+  await expect(page.getByText('Likes', { exact: true })).toBeVisible();
+  await expect(page.getByText('Priya Nair')).toBeVisible();
+  await page.goBack();
+  await expectHome(page);
+
+  await card(page, text).getByRole('button', { name: 'Like' }).click();
+  await expect(card(page, text).getByText('1 Like')).toHaveCount(0);
+});
+
+test('the views of a post are listed', async ({ page, consoleErrors: _ }) => {
+  await signIn(page, DEMO.admin);
+  const post = card(page, 'Parent-teacher meeting tomorrow');
+  await expect(post).toBeVisible();
+  await post.getByText(/^\d+ Views?$/).click();
+  await expectScreen(page, 'ViewsScreen');
+  await expect(page.getByText('Views', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expectHome(page);
+});
+
+test('an own fresh post is deleted after the confirmation; an old one is refused', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const text = `Bring crayons tomorrow ${Date.now()}`;
+  await postToClass(request, DEMO.teacher, text);
+  await signIn(page, DEMO.teacher);
+  const mine = card(page, text);
+  await expect(mine).toBeVisible();
+  await mine.getByRole('button', { name: 'Post menu' }).click();
+  await page.getByTestId('FEED_MENU_DELETE_BUTTON').click();
+  await expect(page.getByText('Are you sure you want to delete this post?')).toBeVisible();
+  await page.getByRole('button', { name: 'yes' }).click();
+  await expect(card(page, text)).toHaveCount(0);
+
+  const old = card(page, 'Please send the signed field trip consent forms.');
+  await scrollTo(page, old);
+  await old.getByRole('button', { name: 'Post menu' }).click();
+  await page.getByTestId('FEED_MENU_DELETE_BUTTON').click();
+  await expect(
+    page.getByText(
+      'Posts cannot be deleted after 72 hours on the feed. To know more, contact Korvel Support.',
+    ),
+  ).toBeVisible();
+  await expect(old).toBeVisible();
+  dropExpectedRefusals(consoleErrors, 403);
+});
+
+test('a picture set opens on its own screen, a picture in the viewer, and a PDF in the PDF viewer', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signIn(page, DEMO.teacher);
+  const set = card(page, 'Pictures from our art class.');
+  await scrollTo(page, set);
+  await set.getByRole('button', { name: /Open \d+ photos/ }).click();
+  await expectScreen(page, 'MultiplePhotoScreen');
+  await expect(page.getByText('Photos', { exact: true })).toBeVisible();
+  const pictures = page.getByRole('button', { name: 'Open picture' });
+  await expect(pictures.first()).toBeVisible();
+  expect(await pictures.count()).toBeGreaterThan(1);
+  await pictures.first().click();
+  await expect(page.getByLabel('Picture', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.goBack();
+  await expectHome(page);
+
+  const pdf = card(page, 'The term examination timetable is attached.');
+  await scrollTo(page, pdf);
+  await pdf.getByText('Tap to view').click();
+  await expectScreen(page, 'PdfScreen');
+});
+
+test('a parent who switches child reads the other child’s feed', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signIn(page, GUARDIAN);
+  await expect(card(page, 'bring a water bottle')).toBeVisible();
+  await page.getByTestId('DRAWER_BUTTON').click();
+  await page.getByRole('button', { name: 'Show children' }).click();
+  await page.getByRole('button', { name: /^Diya/ }).click();
+  await expectHome(page);
+  await expect(card(page, 'Science project groups are on the notice board.').first()).toBeVisible();
+  await expect(card(page, 'bring a water bottle')).toHaveCount(0);
+});
