@@ -87,8 +87,9 @@ test('a post written meanwhile shows after a refresh; it is liked, unliked, and 
   consoleErrors: _,
 }) => {
   await signIn(page, DEMO.teacher);
+  // Written by the reader herself on another device: no notification brings it in by itself.
   const text = `Field day moved to Thursday ${Date.now()}`;
-  await postToClass(request, DEMO.admin, text);
+  await postToClass(request, DEMO.teacher, text);
   await expect(card(page, text)).toHaveCount(0);
   await page.getByTestId('FEED_REFRESH_BUTTON').click();
   const fresh = card(page, text);
@@ -97,8 +98,9 @@ test('a post written meanwhile shows after a refresh; it is liked, unliked, and 
   await fresh.getByRole('button', { name: 'Like' }).click();
   await expect(fresh.getByText('1 Like')).toBeVisible();
   await fresh.getByText('1 Like').click();
-  await expect(page.getByText('Likes', { exact: true })).toBeVisible();
-  await expect(page.getByText('Priya Nair')).toBeVisible();
+  const likes = page.getByTestId('SCREEN_LikesScreen');
+  await expect(likes.getByText('Likes', { exact: true })).toBeVisible();
+  await expect(likes.getByText('Priya Nair')).toBeVisible();
   await page.goBack();
   await expectHome(page);
 
@@ -107,12 +109,15 @@ test('a post written meanwhile shows after a refresh; it is liked, unliked, and 
 });
 
 test('the views of a post are listed', async ({ page, consoleErrors: _ }) => {
-  await signIn(page, DEMO.admin);
+  // The reader's own look at the administrator's post counts as a view of it.
+  await signIn(page, DEMO.teacher);
   const post = card(page, 'Parent-teacher meeting tomorrow');
   await expect(post).toBeVisible();
   await post.getByText(/^\d+ Views?$/).click();
   await expectScreen(page, 'ViewsScreen');
-  await expect(page.getByText('Views', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('SCREEN_ViewsScreen').getByText('Views', { exact: true }),
+  ).toBeVisible();
   await page.keyboard.press('Escape');
   await expectHome(page);
 });
@@ -155,8 +160,9 @@ test('a picture set opens on its own screen, a picture in the viewer, and a PDF 
   await scrollTo(page, set);
   await set.getByRole('button', { name: /Open \d+ photos/ }).click();
   await expectScreen(page, 'MultiplePhotoScreen');
-  await expect(page.getByText('Photos', { exact: true })).toBeVisible();
-  const pictures = page.getByRole('button', { name: 'Open picture' });
+  const photos = page.getByTestId('SCREEN_MultiplePhotoScreen');
+  await expect(photos.getByText('Photos', { exact: true })).toBeVisible();
+  const pictures = photos.getByLabel('Open picture');
   await expect(pictures.first()).toBeVisible();
   expect(await pictures.count()).toBeGreaterThan(1);
   await pictures.first().click();
@@ -168,7 +174,8 @@ test('a picture set opens on its own screen, a picture in the viewer, and a PDF 
   const pdf = card(page, 'The term examination timetable is attached.');
   await scrollTo(page, pdf);
   await pdf.getByText('Tap to view').click();
-  await expectScreen(page, 'PdfScreen');
+  await expect(page.getByText('PDF View')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
 });
 
 test('a parent who switches child reads the other child’s feed', async ({

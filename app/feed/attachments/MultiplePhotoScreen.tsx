@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, StorageImage, type HeaderProps } from '../../ui';
+import { useBackKeyGoesBack } from '../backKey';
 import type { FeedNavigation } from '../types';
 import { memberIds, photoSetOf } from './attachmentKind';
 
@@ -13,6 +14,7 @@ export type MultiplePhotoScreenProps =
 
 /** Every picture of a set, one under the other. */
 export function MultiplePhotoScreen({ navigation, route }: MultiplePhotoScreenProps) {
+  useBackKeyGoesBack(navigation);
   const attachment = route.params?.attachment ?? '';
   const ids = useMemo(() => {
     const set = photoSetOf(attachment);

@@ -7,6 +7,7 @@ import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import type { AppState } from '../../shell/store/rootReducer';
 import { ScreenContainer, UserListItem, type HeaderProps, type UserRecord } from '../../ui';
+import { useBackKeyGoesBack } from '../backKey';
 import { useFeedSelector, useKorvelDispatch } from '../store';
 import type { FeedNavigation } from '../types';
 
@@ -37,6 +38,7 @@ function usersScreen(kind: ListKind) {
     const id = route.params?.id;
     const dispatch = useKorvelDispatch();
     const req = useFeedSelector(kind.select);
+    useBackKeyGoesBack(navigation);
     // The slice still holds the last post's answer until this screen's own request starts.
     const [asked, setAsked] = useState(false);
     const valid = typeof id === 'number' && Number.isFinite(id);
