@@ -46,7 +46,8 @@ test('a teacher reads a legal page from the drawer and comes back', async ({
 }) => {
   await signInWithPassword(page, DEMO.teacher);
   await openDrawer(page);
-  await expect(page.getByText('Priya Nair')).toBeVisible();
+  // The drawer's header comes before the feed's cards, which name her too.
+  await expect(page.getByText('Priya Nair', { exact: true }).first()).toBeVisible();
   await page.getByRole('link', { name: 'Legal' }).click();
 
   await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();

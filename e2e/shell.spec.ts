@@ -29,6 +29,10 @@ async function withStoredSession(page: Page, answer: () => object = () => userDa
   await page.route('**/api/v0/client/app/update**', (route) =>
     route.fulfill({ json: { updateMandatory: false, updateRecommended: false } }),
   );
+  // The home tab's feed and, for an administrator, the approvals, empty: the made-up token reads
+  // nothing from the server.
+  await page.route('**/api/v0/feed?**', (route) => route.fulfill({ json: { posts: [], prev: 1 } }));
+  await page.route('**/api/v0/approval/pending', (route) => route.fulfill({ json: { list: [] } }));
 }
 
 test.describe('signed out', () => {
