@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../devserver/src/server';
+import { harnessLimits } from '../devserver/src/settings';
 
 const root = path.resolve(__dirname, '..');
 const stateFile = path.join(root, 'test-results', 'e2e-server.json');
@@ -12,7 +13,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (build.status !== 0) throw new Error('web export failed');
 
   // Test hooks on: flows read one-time codes, reset the data, move the clock and inject faults.
-  const app = await buildServer({ webRoot: path.join(root, 'dist'), testHooks: true });
+  // The flows sign in hundreds of times from one address: the harness raises the limits.
+  const app = await buildServer({
+    webRoot: path.join(root, 'dist'),
+    testHooks: true,
+    settings: { limits: harnessLimits() },
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('devserver has no port');

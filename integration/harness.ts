@@ -3,6 +3,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../devserver/src/server';
+import { harnessLimits } from '../devserver/src/settings';
 import { actions } from '../korvel-common/src/actions';
 import {
   ACTION_TYPE,
@@ -72,7 +73,12 @@ export function startDevServer(): DevServer {
     const app = await buildServer({
       testHooks: true,
       clock: () => START,
-      settings: { demoPassword: PASSWORD, tokenSecret: 'integration-secret' },
+      // Every test signs in from this one address: the limits are raised, not the defaults.
+      settings: {
+        demoPassword: PASSWORD,
+        tokenSecret: 'integration-secret',
+        limits: harnessLimits(),
+      },
     });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;

@@ -98,7 +98,7 @@ describe('password sign-in', () => {
     });
     const riverside = created.json() as { sid: number; groups: { gid: number }[] };
     const gid = riverside.groups[0]!.gid;
-    await dev.inject({
+    const listed = await dev.inject({
       method: 'POST',
       url: '/api/v0/user/list',
       headers: bearer(founder),
@@ -114,12 +114,21 @@ describe('password sign-in', () => {
         ],
       },
     });
+    // The institute records her date of birth, which the parent's claim must give.
+    const tara = (listed.json() as { users: { uid: number }[] }).users[0]!;
+    await dev.inject({
+      method: 'PUT',
+      url: '/api/v0/user',
+      headers: bearer(founder),
+      payload: { uid: tara.uid, dob: '2020-02-02' },
+    });
     const parent = await serverToken(dev, PHONES.guardian, PASSWORD);
     const linked = await dev.inject({
       method: 'POST',
       url: '/api/v0/conn/add-child',
       headers: bearer(parent),
       payload: {
+        dob: '2020-02-02',
         firstName: 'Tara',
         lastName: 'Menon',
         school: { sid: riverside.sid },

@@ -10,50 +10,106 @@ import type { PasswordHash, Post, User } from './model/types';
 
 // Token checks and the rights that the app otherwise checks only in its screens.
 
-const hashCache = new Map<string, string>();
+const SCRYPT_OPTIONS = { N: 4096 } as const;
+const KEY_LENGTH = 32;
 
-/** scrypt of a password; the same salt and password are hashed once per process. */
-export function hashPassword(
-  password: string,
-  salt = crypto.randomBytes(16).toString('hex'),
-): PasswordHash {
+const scrypt = (password: string, salt: string): Promise<Buffer> =>
+  new Promise((resolve, reject) => {
+    crypto.scrypt(password, salt, KEY_LENGTH, SCRYPT_OPTIONS, (err, key) =>
+      err ? reject(err) : resolve(key),
+    );
+  });
+
+/** The seed's hash of the demo password, made once per process and salt. */
+const seedHashes = new Map<string, string>();
+
+/** scrypt of the demo password, at start-up only (synchronously, before the server listens). */
+export function seedPasswordHash(password: string, salt: string): PasswordHash {
   const key = `${salt}:${password}`;
-  let hash = hashCache.get(key);
+  let hash = seedHashes.get(key);
   if (!hash) {
-    hash = crypto.scryptSync(password, salt, 32, { N: 4096 }).toString('hex');
-    hashCache.set(key, hash);
+    hash = crypto.scryptSync(password, salt, KEY_LENGTH, SCRYPT_OPTIONS).toString('hex');
+    seedHashes.set(key, hash);
   }
   return { salt, hash };
 }
 
-export function passwordMatches(stored: PasswordHash | undefined, password: string): boolean {
+/** scrypt of a password with a fresh salt, off the event loop. */
+export async function hashPassword(
+  password: string,
+  salt = crypto.randomBytes(16).toString('hex'),
+): Promise<PasswordHash> {
+  return { salt, hash: (await scrypt(password, salt)).toString('hex') };
+}
+
+// Passwords that matched, so that a user signing in again costs no second hash. Only matches are
+// kept: wrong guesses leave nothing behind, and the cache is bounded.
+const MATCHES_KEPT = 1000;
+const matched = new Set<string>();
+
+const matchKey = (stored: PasswordHash, password: string): string =>
+  crypto
+    .createHash('sha256')
+    .update(`${stored.salt}\0${stored.hash}\0${password}`)
+    .digest('base64');
+
+export async function passwordMatches(
+  stored: PasswordHash | undefined,
+  password: string,
+): Promise<boolean> {
   if (!stored) return false;
-  const given = Buffer.from(hashPassword(password, stored.salt).hash, 'hex');
+  const key = matchKey(stored, password);
+  if (matched.has(key)) return true;
+  const given = await scrypt(password, stored.salt);
   const expected = Buffer.from(stored.hash, 'hex');
-  return given.length === expected.length && crypto.timingSafeEqual(given, expected);
+  const ok = given.length === expected.length && crypto.timingSafeEqual(given, expected);
+  if (ok) {
+    if (matched.size >= MATCHES_KEPT) matched.delete(matched.values().next().value!);
+    matched.add(key);
+  }
+  return ok;
 }
 
 export function newSecretToken(): string {
   return crypto.randomBytes(24).toString('base64url');
 }
 
-export function issueAccessToken(ctx: DevContext, uid: number): string {
+/** A new session; `code` is the hash of the one-time code that opened it, if one did. */
+export function issueAccessToken(ctx: DevContext, uid: number, code?: PasswordHash): string {
   const token = newSecretToken();
   ctx.state.sessions.set(token, {
     uid,
     expiresAt: ctx.clock.now() + ctx.settings.accessTokenTtlMs,
+    ...(code ? { code } : {}),
   });
   return token;
 }
 
-/** The file store's custom token: a JWT the storage stand-in exchanges for a session. */
-export function issueFileToken(ctx: DevContext, uid: number): string {
+/** Names an access session without revealing its token (the custom token carries it). */
+export function accessRef(accessToken: string): string {
+  return crypto.createHash('sha256').update(accessToken).digest('base64url');
+}
+
+/**
+ * The file store's custom token: a JWT the storage stand-in exchanges for a session, which ends
+ * when this token expires or the access session it was issued with signs out.
+ */
+export function issueFileToken(ctx: DevContext, uid: number, accessToken: string): string {
   const iat = Math.floor(ctx.clock.now() / 1000);
   const exp = iat + Math.floor(ctx.settings.fileTokenTtlMs / 1000);
   return signJwt(
-    { sub: String(uid), uid, iat, exp, aud: 'korvel-file-store' },
+    { sub: String(uid), uid, iat, exp, aud: 'korvel-file-store', ses: accessRef(accessToken) },
     ctx.settings.tokenSecret,
   );
+}
+
+/** Ends an access session and the file-store sessions traded for its custom tokens. */
+export function endSession(ctx: DevContext, accessToken: string): void {
+  ctx.state.sessions.delete(accessToken);
+  const ref = accessRef(accessToken);
+  for (const [token, session] of ctx.state.storageSessions) {
+    if (session.accessRef === ref) ctx.state.storageSessions.delete(token);
+  }
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -75,7 +131,7 @@ export function requireCaller(ctx: DevContext, request: FastifyRequest): Caller 
   const session = ctx.state.sessions.get(token);
   if (!session) throw unauthorized('Unknown access token');
   if (session.expiresAt <= ctx.clock.now()) {
-    ctx.state.sessions.delete(token);
+    endSession(ctx, token);
     throw unauthorized('Expired access token');
   }
   const user = ctx.state.users.get(session.uid);

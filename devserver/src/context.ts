@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import type { Limiters } from './limits';
 import type { DevState } from './model/state';
 import type { PushHub } from './push';
 import type { DevServerSettings } from './settings';
@@ -22,10 +23,14 @@ export interface DevContext {
   seedFiles: Record<string, string>;
   readonly push: PushHub;
   readonly faults: Fault[];
-  /** The SMS gateway stand-in: one-time codes and broadcasts go here. */
+  /** The SMS gateway stand-in: one-time codes and broadcasts go here, control characters escaped. */
   readonly sms: (phone: string, text: string) => void;
-  /** One line for the operator's console (contact messages and the like). */
+  /** One line for the operator's console (contact messages and the like), control characters escaped. */
   readonly notice: (line: string) => void;
   /** Rebuilds `state` from the seed. */
   reset(): void;
+  /** The counters against guessing and floods. */
+  limiters: Limiters;
+  /** Where this server is reached (`http://host:port`): the configured address, never a header. */
+  origin(): string;
 }

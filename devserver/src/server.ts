@@ -1,3 +1,4 @@
+import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
@@ -7,6 +8,9 @@ import path from 'node:path';
 import { Clock } from './clock';
 import type { DevContext, Fault } from './context';
 import { ApiError, errorBody } from './errors';
+import { type Limiters, registerLimiters } from './limits';
+import { pageSecurityPolicy } from './pageHeaders';
+import { printable } from './printable';
 import { PushHub } from './push';
 import { appRoutes } from './routes/app';
 import { attendanceRoutes } from './routes/attendance';
@@ -30,7 +34,13 @@ import { tagRoutes } from './routes/tags';
 import { TEST_HOOK_PREFIX, testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
 import { buildSeed } from './seed';
-import { defaultSettings, type DevServerSettings } from './settings';
+import { strictSchemas } from './schemaPolicy';
+import { defaultLimits, defaultSettings, type DevServerSettings, type Limits } from './settings';
+
+/** Settings a caller may give; limits left out keep their defaults. */
+export type SettingsOverrides = Partial<Omit<DevServerSettings, 'limits'>> & {
+  limits?: Partial<Limits>;
+};
 
 export interface DevServerOptions {
   /** Folder holding the web export; served at "/" when it exists. */
@@ -38,7 +48,7 @@ export interface DevServerOptions {
   logger?: boolean;
   /** Adds the routes under /__test that the end-to-end harness drives the server with. */
   testHooks?: boolean;
-  settings?: Partial<DevServerSettings>;
+  settings?: SettingsOverrides;
   /** The wall clock (epoch ms); the test hooks move it further. */
   clock?: () => number;
   /** Where SMS would go: one-time codes and broadcasts. Silent by default. */
@@ -86,19 +96,28 @@ const API_PATHS = /^\/(api|internal|storage|push|__test)(\/|$)/;
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
 
 function createContext(options: DevServerOptions): DevContext {
-  const settings = { ...defaultSettings(), ...options.settings };
+  const settings: DevServerSettings = {
+    ...defaultSettings(),
+    ...options.settings,
+    limits: { ...defaultLimits(), ...options.settings?.limits },
+  };
   const clock = new Clock(options.clock);
   const seeded = buildSeed(settings, clock.now());
+  const sms = options.sms;
+  const notice = options.notice;
   const ctx: DevContext = {
     settings,
     clock,
     state: seeded.state,
     seedIds: seeded.ids,
     seedFiles: seeded.files,
-    push: new PushHub(() => clock.now()),
+    push: new PushHub(() => clock.now(), settings.limits),
     faults: [],
-    sms: options.sms ?? (() => {}),
-    notice: options.notice ?? (() => {}),
+    sms: sms ? (phone, text) => sms(printable(phone), printable(text)) : () => {},
+    notice: notice ? (line) => notice(printable(line)) : () => {},
+    // Both are set by buildServer, which has the limiter plugin and the listening socket.
+    limiters: undefined as unknown as Limiters,
+    origin: () => settings.publicUrl ?? `http://${urlHost(settings.host)}:${settings.port}`,
     reset() {
       const fresh = buildSeed(settings, clock.now());
       ctx.state = fresh.state;
@@ -110,6 +129,9 @@ function createContext(options: DevServerOptions): DevContext {
   };
   return ctx;
 }
+
+/** A host as it stands in a URL: IPv6 addresses in brackets. */
+const urlHost = (host: string): string => (host.includes(':') ? `[${host}]` : host);
 
 function takeFault(faults: Fault[], request: FastifyRequest): Fault | undefined {
   const p = pathOf(request.url);
@@ -165,6 +187,16 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   });
   const ctx = createContext(options);
   app.decorate('korvel', ctx);
+  // Links the server builds point at its configured address; a listening server on port 0 has
+  // its port only once it listens.
+  ctx.origin = () => {
+    if (ctx.settings.publicUrl) return ctx.settings.publicUrl;
+    const bound = app.server.address();
+    const port = bound && typeof bound === 'object' ? bound.port : ctx.settings.port;
+    return `http://${urlHost(ctx.settings.host)}:${port}`;
+  };
+  ctx.limiters = await registerLimiters(app, ctx.settings.limits);
+  strictSchemas(app);
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -175,6 +207,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   app.setErrorHandler(
     (error: Error & ValidationFailure & { statusCode?: number }, request, reply) => {
       if (error instanceof ApiError) return reply.code(error.status).send(error.body());
+      if (error.statusCode === 429) {
+        return reply.code(429).send(errorBody('ERR_TOO_MANY_REQUESTS', error.message));
+      }
       if (error.validation)
         return reply.code(400).send(errorBody('ERR_INVALID_REQUEST', validationMessage(error)));
       const status = error.statusCode ?? 500;
@@ -203,6 +238,19 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     for (const socket of hanging) socket.destroy();
   });
 
+  const webRoot = options.webRoot && path.resolve(options.webRoot);
+  const hasWeb = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: pageSecurityPolicy(hasWeb ? path.join(webRoot, 'index.html') : undefined),
+    },
+    // Plain http on this machine: a transport-security header would only mislead.
+    strictTransportSecurity: false,
+    frameguard: { action: 'sameorigin' },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
+
   for (const [prefix, family] of routeFamilies) {
     await app.register(async (scope) => family(scope, ctx), { prefix });
   }
@@ -210,8 +258,6 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     await app.register(async (scope) => testHookRoutes(scope, ctx), { prefix: TEST_HOOK_PREFIX });
   }
 
-  const webRoot = options.webRoot && path.resolve(options.webRoot);
-  const hasWeb = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));
   if (hasWeb) {
     await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
   }

@@ -26,8 +26,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.app.close());
 
-/** What the app's build setting would hold: the address the requests went to. */
-const SERVER_URL = 'http://localhost:80';
+/** The server's configured address, which the gateway's links are built from. */
+const SERVER_URL = 'http://127.0.0.1:8080';
 
 interface Atom {
   url: string;
@@ -119,7 +119,7 @@ test('paying through the gateway stand-in ends in SUCCESS at the return address'
 
   const chosen = await postForm(action, { token, mode: 'DC', choice: 'pay' });
   expect(chosen.statusCode).toBe(303);
-  expect(chosen.headers.location).toBe(`http://localhost/gateway/return/${txn.id}`);
+  expect(chosen.headers.location).toBe(`${SERVER_URL}/gateway/return/${txn.id}`);
   const back = await server.app.inject({
     method: 'GET',
     url: new URL(chosen.headers.location!).pathname,

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { DevState } from './state';
 
+/** Keeps an object; what a user uploads counts towards their quota. */
 export function storeFile(
   state: DevState,
   name: string,
@@ -15,4 +16,17 @@ export function storeFile(
     ownerUid,
     downloadToken: crypto.randomBytes(12).toString('base64url'),
   });
+  if (ownerUid !== undefined) {
+    state.uploadBytes.set(ownerUid, (state.uploadBytes.get(ownerUid) ?? 0) + bytes.length);
+  }
+}
+
+export function removeFile(state: DevState, name: string): void {
+  const file = state.files.get(name);
+  if (!file) return;
+  state.files.delete(name);
+  if (file.ownerUid !== undefined) {
+    const left = (state.uploadBytes.get(file.ownerUid) ?? 0) - file.bytes.length;
+    state.uploadBytes.set(file.ownerUid, Math.max(0, left));
+  }
 }

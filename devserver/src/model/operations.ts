@@ -151,6 +151,8 @@ export class OperationsState {
   readonly quizResults: QuizResult[] = [];
   /** When a user was handed the questions of a timed test, by `attemptKey`. */
   readonly attemptStarts = new Map<string, number>();
+  /** Attempts whose time ran out without a submission, by `attemptKey`; they count as taken. */
+  readonly attemptsRunOut = new Map<string, number>();
   readonly feeItems = new Map<number, FeeItem>();
   /** Paise owed by a student for a fee item, by `feeKey`. */
   readonly feeAmounts = new Map<string, number>();

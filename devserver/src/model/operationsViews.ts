@@ -1,4 +1,5 @@
 import {
+  attemptKey,
   type FeeItem,
   formatAmount,
   maxScoreOf,
@@ -18,7 +19,8 @@ const iso = (ms: number): string => new Date(ms).toISOString();
 
 export function attemptsLeft(ops: OperationsState, quiz: Quiz, uid: number): number | undefined {
   if (!quiz.maxAttempts) return undefined;
-  return quiz.maxAttempts - ops.resultsOf(quiz.id, uid).length;
+  const runOut = ops.attemptsRunOut.get(attemptKey(quiz.id, uid)) ?? 0;
+  return quiz.maxAttempts - ops.resultsOf(quiz.id, uid).length - runOut;
 }
 
 /** Whether `taker` may start an attempt now: an online test published to one of their groups. */

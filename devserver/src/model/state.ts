@@ -8,6 +8,7 @@ import type {
   Post,
   School,
   Session,
+  StorageSession,
   StoredFile,
   Tag,
   User,
@@ -79,8 +80,11 @@ export class DevState {
   lastOtp?: { phone: string; code: string };
   readonly files = new Map<string, StoredFile>();
   /** File-store sessions by their bearer token. */
-  readonly storageSessions = new Map<string, { uid: number }>();
+  readonly storageSessions = new Map<string, StorageSession>();
+  /** The most recent contact-form messages, oldest first (bounded by the settings). */
   readonly contacts: ContactMessage[] = [];
+  /** Bytes each user keeps in the file store. */
+  readonly uploadBytes = new Map<number, number>();
   readonly smsLog: { postId: number; mode: string; recipients: number }[] = [];
   /** Update-check answers set by the test hooks for single users, ahead of the settings. */
   readonly updateModes = new Map<number, UpdateMode>();

@@ -164,11 +164,22 @@ export interface InventoryItem {
 export interface Session {
   uid: number;
   expiresAt: number;
+  /** The one-time code that opened the session: the change of password takes it as the current one. */
+  code?: PasswordHash;
+}
+
+/** A file-store session: its user, when it ends, and the access session it came from. */
+export interface StorageSession {
+  uid: number;
+  expiresAt: number;
+  accessRef: string;
 }
 
 export interface OneTimeCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes given for the phone while this one was pending. */
+  wrongTries: number;
 }
 
 export interface StoredFile {

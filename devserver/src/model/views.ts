@@ -188,7 +188,7 @@ export function loginAnswer(ctx: DevContext, user: User, accessToken: string) {
     children:
       user.role === 'GUARDIAN' ? state.children(user).map((c) => childRecord(state, c)) : undefined,
     accessToken,
-    fToken: issueFileToken(ctx, user.uid),
+    fToken: issueFileToken(ctx, user.uid, accessToken),
     lastAcceptedTerms: user.lastAcceptedTerms,
     permission: permissionsFor(state, user),
     schools: schoolsOf(state, user),

@@ -1,11 +1,18 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { hashPassword, issueAccessToken, passwordMatches, requireCaller } from '../auth';
+import {
+  endSession,
+  hashPassword,
+  issueAccessToken,
+  passwordMatches,
+  requireCaller,
+} from '../auth';
 import type { DevContext } from '../context';
 import { badRequest, unauthorized } from '../errors';
-import type { User } from '../model/types';
+import { tooMany } from '../limits';
+import type { PasswordHash, User } from '../model/types';
 import { loginAnswer } from '../model/views';
 import { phone, text } from './schemas';
 
@@ -22,20 +29,47 @@ interface LoginBody {
   device_token?: string;
 }
 
-function sendOneTimeCode(ctx: DevContext, to: string): void {
+const TOO_MANY_CODES =
+  'Too many one-time passwords were sent to this number. Please try again later.';
+const TOO_MANY_SIGN_INS = 'Too many sign-in attempts. Please wait a few minutes and try again.';
+
+/** Sends a fresh code (replacing a pending one), within the phone's hourly number of codes. */
+async function sendOneTimeCode(
+  ctx: DevContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  to: string,
+): Promise<void> {
+  const wait = await ctx.limiters.otpSendsPerPhone.hit(request, to);
+  if (wait !== null) throw tooMany(reply, 'ERR_TOO_MANY_OTPS', TOO_MANY_CODES, wait);
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-  ctx.state.otps.set(to, { code, expiresAt: ctx.clock.now() + ctx.settings.otpTtlMs });
+  ctx.state.otps.set(to, {
+    code,
+    expiresAt: ctx.clock.now() + ctx.settings.otpTtlMs,
+    wrongTries: 0,
+  });
   ctx.state.lastOtp = { phone: to, code };
   ctx.sms(to, `Your Korvel one-time password is ${code}`);
 }
 
-/** A valid one-time code for the phone is used up, and becomes the account's password. */
+/**
+ * Whether `code` is the phone's pending code: a right one is used up; a wrong one counts, and
+ * the code is void after the allowed number of wrong tries.
+ */
 function takeOneTimeCode(ctx: DevContext, to: string, code: string): boolean {
   const otp = ctx.state.otps.get(to);
-  if (!otp || otp.expiresAt <= ctx.clock.now()) return false;
+  if (!otp) return false;
+  if (otp.expiresAt <= ctx.clock.now()) {
+    ctx.state.otps.delete(to);
+    return false;
+  }
   const given = Buffer.from(code);
   const expected = Buffer.from(otp.code);
-  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return false;
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
+    otp.wrongTries += 1;
+    if (otp.wrongTries >= ctx.settings.limits.otpTries) ctx.state.otps.delete(to);
+    return false;
+  }
   ctx.state.otps.delete(to);
   return true;
 }
@@ -74,7 +108,7 @@ export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const body = request.body;
       let user: User;
       let token: string;
@@ -82,17 +116,27 @@ export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
         if (!body.phone || !body.password) {
           throw badRequest('ERR_INVALID_REQUEST', 'Phone and password are required');
         }
+        const { limiters } = ctx;
+        // Counted before any hash is made, so a flood is turned away cheaply.
+        const wait =
+          (await limiters.signInsPerAddress.hit(request, request.ip)) ??
+          (await limiters.signInFailuresPerPhone.reached(request, body.phone));
+        if (wait !== null) throw tooMany(reply, 'ERR_TOO_MANY_ATTEMPTS', TOO_MANY_SIGN_INS, wait);
         const known = ctx.state.userByPhone(body.phone);
-        if (known && passwordMatches(known.password, body.password)) {
+        let code: PasswordHash | undefined;
+        if (known && (await passwordMatches(known.password, body.password))) {
           user = known;
         } else if (takeOneTimeCode(ctx, body.phone, body.password)) {
+          // The code signs in this once; it never becomes the account's password. The session
+          // remembers it, so the change of password can take it as the current one.
           user = known ?? newAccount(ctx, body.phone);
-          user.password = hashPassword(body.password);
+          code = await hashPassword(body.password);
         } else {
+          await limiters.signInFailuresPerPhone.hit(request, body.phone);
           throw unauthorized('Invalid phone or password');
         }
         user.hasNeverLoggedIn = false;
-        token = issueAccessToken(ctx, user.uid);
+        token = issueAccessToken(ctx, user.uid, code);
       } else {
         const caller = requireCaller(ctx, request);
         user = caller.user;
@@ -113,12 +157,12 @@ export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post<{ Body: { phone: string } }>(
     '/auth/welcome',
     { schema: { body: phoneBody } },
-    async (request) => {
+    async (request, reply) => {
       const known = ctx.state.userByPhone(request.body.phone);
       // Accounts without a password of their own (new phones, users added by an
       // administrator) sign in with a code sent at once.
       const phoneOtpSent = !known?.password;
-      if (phoneOtpSent) sendOneTimeCode(ctx, request.body.phone);
+      if (phoneOtpSent) await sendOneTimeCode(ctx, request, reply, request.body.phone);
       return { phoneOtpSent };
     },
   );
@@ -126,8 +170,8 @@ export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post<{ Body: { phone: string } }>(
     '/auth/reset-password',
     { schema: { body: phoneBody } },
-    async (request) => {
-      sendOneTimeCode(ctx, request.body.phone);
+    async (request, reply) => {
+      await sendOneTimeCode(ctx, request, reply, request.body.phone);
       return {};
     },
   );
@@ -144,8 +188,15 @@ export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
       },
     },
     async (request) => {
-      const user = requireCaller(ctx, request).user;
-      if (!passwordMatches(user.password, request.body.password)) {
+      const { user, token } = requireCaller(ctx, request);
+      // The current password, or the one-time code this session was opened with (an account
+      // that never set a password has no other).
+      const code = ctx.state.sessions.get(token)?.code;
+      const current = request.body.password;
+      if (
+        !(await passwordMatches(user.password, current)) &&
+        !(await passwordMatches(code, current))
+      ) {
         throw unauthorized('The current password is wrong');
       }
       if (!PASSWORD_RULE.test(request.body.new_password)) {
@@ -154,7 +205,7 @@ export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
           'Password must be within 8 to 20 characters and must contain uppercase, lowercase and numbers!',
         );
       }
-      user.password = hashPassword(request.body.new_password);
+      user.password = await hashPassword(request.body.new_password);
       return {};
     },
   );
@@ -168,7 +219,7 @@ export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
     },
     async (request) => {
       const { user, token } = requireCaller(ctx, request);
-      ctx.state.sessions.delete(token);
+      endSession(ctx, token);
       const device = request.body?.device_token;
       if (device && ctx.push.tokensOf(user.uid).includes(device)) ctx.push.unbind(device);
       return {};

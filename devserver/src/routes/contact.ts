@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 
-// The contact form: messages of interest and feedback, kept and shown on the console.
+// The contact form: messages of interest and feedback, shown on the console. It needs no
+// account, so only the most recent messages are kept.
 
 export function contactRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post<{ Body: { subject: string; body?: string } }>(
@@ -21,7 +22,10 @@ export function contactRoutes(app: FastifyInstance, ctx: DevContext): void {
     },
     async (request) => {
       const { subject, body = '' } = request.body;
-      ctx.state.contacts.push({ subject, body, received: ctx.clock.now() });
+      const { contacts } = ctx.state;
+      contacts.push({ subject, body, received: ctx.clock.now() });
+      const excess = contacts.length - ctx.settings.limits.contactMessagesKept;
+      if (excess > 0) contacts.splice(0, excess);
       ctx.notice(`[contact] ${subject}`);
       return {};
     },

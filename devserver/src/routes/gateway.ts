@@ -62,8 +62,8 @@ function merchantFields(ctx: DevContext, ops: OperationsState, txn: Transaction)
   return { ...fields, signature: mac(ctx, `signature|${signed}`) };
 }
 
-export const originOf = (request: FastifyRequest): string =>
-  `${request.protocol}://${request.host}`;
+/** This server's configured address; the request's Host header is never trusted for it. */
+export const originOf = (request: FastifyRequest): string => request.server.korvel.origin();
 
 /** The `atom` block of a new transaction: where to POST and what to carry there. */
 export function gatewayParams(ctx: DevContext, txn: Transaction, origin: string) {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { notFound } from '../errors';
+import { tooMany } from '../limits';
 import type { PushMessage } from '../push';
 
 // The push stand-in: a device asks for a token, sends it with its sign-in, and listens on a
@@ -16,9 +17,17 @@ export function pushRoutes(app: FastifyInstance, ctx: DevContext): void {
     for (const close of [...open]) close();
   });
 
-  app.post('/push/tokens', { schema: { body: { type: ['object', 'null'] } } }, async () => ({
-    token: ctx.push.register(),
-  }));
+  app.post(
+    '/push/tokens',
+    { schema: { body: { type: ['object', 'null'] } } },
+    async (request, reply) => {
+      const wait = await ctx.limiters.pushTokensPerAddress.hit(request, request.ip);
+      if (wait !== null) {
+        throw tooMany(reply, 'ERR_TOO_MANY_REQUESTS', 'Too many push tokens asked for.', wait);
+      }
+      return { token: ctx.push.register() };
+    },
+  );
 
   app.get<{ Params: { token: string } }>(
     '/push/stream/:token',

@@ -36,6 +36,16 @@ export const QUIZ_SUBMIT_GRACE_MS = 2 * 60_000;
 
 const MAX_TITLE = 249;
 
+/** The last moment a timed attempt started at `started` may be submitted. */
+const deadlineOf = (quiz: { durationMin?: number }, started: number): number =>
+  started + (quiz.durationMin ?? 0) * 60_000 + QUIZ_SUBMIT_GRACE_MS;
+
+/** An attempt whose time ran out ends, and counts as one taken. */
+function countRunOut(ops: OperationsState, key: string): void {
+  ops.attemptStarts.delete(key);
+  ops.attemptsRunOut.set(key, (ops.attemptsRunOut.get(key) ?? 0) + 1);
+}
+
 /** A whole number above 0 as typed, or empty text for none; numbers arrive as their text. */
 const positiveOrEmpty = (digits: number) =>
   ({ type: 'string', pattern: `^([1-9]\\d{0,${digits - 1}})?$` }) as const;
@@ -305,16 +315,16 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
       const taker = actingFor(state, caller, request.query.uid);
       const ops = operationsOf(state);
       const quiz = lookUpQuiz(ops, taker, request.params.id);
-      if (quiz.durationMin && mayTake(ops, quiz, taker)) {
-        // Handing out the questions starts the clock; a start that ran out is replaced.
+      if (quiz.durationMin) {
+        // Handing out the questions starts the clock of an attempt. Reopening a running attempt
+        // keeps its start; an attempt whose time ran out counts as taken before a new one starts.
         const key = attemptKey(quiz.id, taker.uid);
         const started = ops.attemptStarts.get(key);
-        const now = ctx.clock.now();
-        if (
-          started === undefined ||
-          now > started + quiz.durationMin * 60_000 + QUIZ_SUBMIT_GRACE_MS
-        ) {
-          ops.attemptStarts.set(key, now);
+        if (started !== undefined && ctx.clock.now() > deadlineOf(quiz, started)) {
+          countRunOut(ops, key);
+        }
+        if (!ops.attemptStarts.has(key) && mayTake(ops, quiz, taker)) {
+          ops.attemptStarts.set(key, ctx.clock.now());
         }
       }
       return quizRecord(state, ops, quiz, taker, true);
@@ -508,8 +518,8 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
         if (started === undefined) {
           throw badRequest('ERR_QUIZ_NOT_STARTED', 'Open the test before submitting it.');
         }
-        if (now > started + quiz.durationMin * 60_000 + QUIZ_SUBMIT_GRACE_MS) {
-          ops.attemptStarts.delete(key);
+        if (now > deadlineOf(quiz, started)) {
+          countRunOut(ops, key);
           throw badRequest('ERR_QUIZ_TIME_UP', 'The time for this test is over.');
         }
       }

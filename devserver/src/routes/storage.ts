@@ -2,11 +2,12 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerToken, newSecretToken } from '../auth';
+import { accessRef, bearerToken, newSecretToken } from '../auth';
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
 import { verifyJwt } from '../jwt';
-import { storeFile } from '../model/files';
+import { tooMany } from '../limits';
+import { removeFile, storeFile } from '../model/files';
 import { isResourceId, STORAGE_ROOT } from '../storageNames';
 
 // The cloud file store stand-in. The app's auth layer trades the custom token of the sign-in
@@ -15,13 +16,37 @@ import { isResourceId, STORAGE_ROOT } from '../storageNames';
 
 const MAX_FILE_BYTES = 25 * 1024 * 1024;
 
+/**
+ * What the app stores, and so what is accepted and served inline: raster pictures, videos and
+ * PDF documents. SVG is a document that runs scripts, so it is not among them.
+ */
+const STORED_TYPE =
+  /^(image\/(png|jpeg|jpg|gif|webp|heic|heif|avif|bmp)|video\/(mp4|quicktime|webm|3gpp|x-m4v)|application\/pdf)$/;
+
+/**
+ * Every object, whatever its type, is served as data: no sniffing, and a policy that sandboxes
+ * it and lets it load nothing, so no stored text runs as a page of this origin.
+ */
+const OBJECT_POLICY =
+  "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'";
+
+/** The media type without parameters, lower-cased. */
+const mediaType = (header: unknown): string =>
+  String(header ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
+
 const storageError = (status: number, code: string, msg: string): ApiError =>
   new ApiError(status, code, msg);
 
 function sessionUid(ctx: DevContext, request: FastifyRequest): number {
   const token = bearerToken(request);
   const session = token ? ctx.state.storageSessions.get(token) : undefined;
-  if (!session) throw storageError(401, 'storage/unauthenticated', 'User not logged in');
+  if (session && session.expiresAt <= ctx.clock.now()) ctx.state.storageSessions.delete(token!);
+  if (!session || session.expiresAt <= ctx.clock.now()) {
+    throw storageError(401, 'storage/unauthenticated', 'User not logged in');
+  }
   return session.uid;
 }
 
@@ -53,7 +78,15 @@ export function storageRoutes(app: FastifyInstance, ctx: DevContext): void {
     async (request) => {
       const claims = verifyJwt(request.body.token, ctx.settings.tokenSecret, ctx.clock.now());
       const uid = claims && claims.aud === 'korvel-file-store' ? Number(claims.sub) : NaN;
-      if (!ctx.state.users.has(uid)) {
+      const ref = typeof claims?.ses === 'string' ? claims.ses : undefined;
+      // The access session the token came with must still be signed in.
+      const signedIn =
+        ref !== undefined &&
+        [...ctx.state.sessions.entries()].some(
+          ([token, s]) =>
+            s.uid === uid && s.expiresAt > ctx.clock.now() && accessRef(token) === ref,
+        );
+      if (!ctx.state.users.has(uid) || !signedIn) {
         throw storageError(
           401,
           'auth/invalid-custom-token',
@@ -61,7 +94,11 @@ export function storageRoutes(app: FastifyInstance, ctx: DevContext): void {
         );
       }
       const session = newSecretToken();
-      ctx.state.storageSessions.set(session, { uid });
+      ctx.state.storageSessions.set(session, {
+        uid,
+        expiresAt: claims!.exp * 1000,
+        accessRef: ref,
+      });
       return { session, uid };
     },
   );
@@ -82,7 +119,7 @@ export function storageRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (!file)
         throw storageError(404, 'storage/object-not-found', 'No object exists at this path');
       const path = `/storage/files/${STORAGE_ROOT}/${encodeURIComponent(name)}`;
-      return { url: `${request.protocol}://${request.host}${path}?token=${file.downloadToken}` };
+      return { url: `${ctx.origin()}${path}?token=${file.downloadToken}` };
     },
   );
 
@@ -101,8 +138,12 @@ export function storageRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (!file || given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
         throw storageError(404, 'storage/object-not-found', 'No object exists at this path');
       }
+      const inline = STORED_TYPE.test(mediaType(file.contentType));
       return reply
-        .header('content-type', file.contentType)
+        .header('content-type', inline ? file.contentType : 'application/octet-stream')
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', OBJECT_POLICY)
+        .header('content-disposition', inline ? 'inline' : 'attachment')
         .header('cache-control', 'private, max-age=3600')
         .send(file.bytes);
     },
@@ -121,19 +162,46 @@ export function storageRoutes(app: FastifyInstance, ctx: DevContext): void {
     uploads.put<{ Params: { name: string } }>(
       `/storage/o/${STORAGE_ROOT}/:name`,
       { schema: { params: nameParam } },
-      async (request) => {
+      async (request, reply) => {
         const uid = sessionUid(ctx, request);
         const name = checkedName(request.params.name);
         const bytes = request.body;
         if (!Buffer.isBuffer(bytes) || bytes.length === 0) {
           throw storageError(400, 'storage/invalid-argument', 'The upload is empty');
         }
+        const contentType = mediaType(request.headers['content-type']);
+        if (!STORED_TYPE.test(contentType)) {
+          throw storageError(
+            400,
+            'storage/invalid-content-type',
+            'Only pictures, videos and PDF documents are stored',
+          );
+        }
         const existing = ctx.state.files.get(name);
         if (existing && existing.ownerUid !== uid) {
           throw storageError(403, 'storage/unauthorized', 'This object belongs to someone else');
         }
-        const contentType = String(request.headers['content-type'] ?? 'application/octet-stream');
-        storeFile(ctx.state, name, bytes, contentType.slice(0, 100), uid);
+        const wait = await ctx.limiters.uploadsPerUser.hit(request, String(uid));
+        if (wait !== null) {
+          throw tooMany(
+            reply,
+            'storage/retry-limit-exceeded',
+            'Too many uploads; try again later',
+            wait,
+          );
+        }
+        const { limits } = ctx.settings;
+        const replaced = existing?.bytes.length ?? 0;
+        const mine = (ctx.state.uploadBytes.get(uid) ?? 0) - replaced + bytes.length;
+        if (mine > limits.uploadBytesPerUser) {
+          throw storageError(413, 'storage/quota-exceeded', 'Your storage quota is used up');
+        }
+        const all = [...ctx.state.uploadBytes.values()].reduce((a, b) => a + b, 0);
+        if (all - replaced + bytes.length > limits.uploadBytesTotal) {
+          throw storageError(413, 'storage/quota-exceeded', 'The file store is full');
+        }
+        if (existing) removeFile(ctx.state, name);
+        storeFile(ctx.state, name, bytes, contentType, uid);
         return { name, contentType, size: bytes.length };
       },
     );

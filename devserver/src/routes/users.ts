@@ -10,6 +10,7 @@ import {
 } from '../auth';
 import type { DevContext } from '../context';
 import { ApiError, badRequest, forbidden, notFound } from '../errors';
+import { tooMany } from '../limits';
 import type { DevState } from '../model/state';
 import type { Gender, ProfileInfo, Role, User } from '../model/types';
 import { childRecord, ownerRecord, profileRecord, userRecord } from '../model/views';
@@ -398,11 +399,25 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { state } = ctx;
       const guardian = requireUser(ctx, request);
       if (guardian.role !== 'GUARDIAN') throw forbidden('Only a parent account can enrol a child.');
       const body = request.body;
+      // The date of birth is what a stranger who knows a name does not: it is required, and a
+      // student without one on record cannot be claimed (the institute links the parent then).
+      if (!body.dob) throw badRequest('ERR_DOB_REQUIRED', 'The date of birth is required.');
+      const claims = ctx.limiters.childClaimFailures;
+      const claimer = String(guardian.uid);
+      const wait = await claims.reached(request, claimer);
+      if (wait !== null) {
+        throw tooMany(
+          reply,
+          'ERR_TOO_MANY_ATTEMPTS',
+          'Too many attempts to enrol a child. Please try again later.',
+          wait,
+        );
+      }
       const gid = body.groups[0]?.gid;
       const group = gid != null ? state.groups.get(gid) : undefined;
       const same = (a?: string | null, b?: string | null): boolean =>
@@ -417,11 +432,14 @@ export function userRoutes(app: FastifyInstance, ctx: DevContext): void {
                   u.role === 'STUDENT' &&
                   same(u.firstName, body.firstName) &&
                   same(u.lastName, body.lastName) &&
-                  (!u.dob || !body.dob || u.dob === body.dob) &&
+                  u.dob === body.dob &&
                   (!u.gender || !body.gender || u.gender === body.gender),
               )
           : undefined;
-      if (!child) throw badRequest('ERR_NO_MATCH', 'Cannot find a proper match.');
+      if (!child) {
+        await claims.hit(request, claimer);
+        throw badRequest('ERR_NO_MATCH', 'Cannot find a proper match.');
+      }
       if (guardian.childUids.includes(child.uid)) {
         throw badRequest('ERR_ALREADY_LINKED', 'This child is already linked to your account.');
       }

@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth';
+import { seedPasswordHash } from '../auth';
 import { searchTextOf } from '../model/feed';
 import type { DevState } from '../model/state';
 import type { PasswordHash, Post, User } from '../model/types';
@@ -39,7 +39,7 @@ export function newSeedContext(
     now,
     ids: {},
     files: {},
-    password: hashPassword(settings.demoPassword, SEED_SALT),
+    password: seedPasswordHash(settings.demoPassword, SEED_SALT),
     uuids: 0,
   };
 }
