@@ -52,7 +52,9 @@ export function quizRecord(
     maxScore: maxScoreOf(quiz),
     scoringPolicy: quiz.scoringPolicy && { ...quiz.scoringPolicy },
     config: {
-      userAttemptCount: ops.resultsOf(quiz.id, taker.uid).length,
+      userAttemptCount:
+        ops.resultsOf(quiz.id, taker.uid).length +
+        (ops.attemptsRunOut.get(attemptKey(quiz.id, taker.uid)) ?? 0),
       attemptQuizEnabled: mayTake(ops, quiz, taker),
     },
     publishDate: quiz.publishDate !== undefined ? iso(quiz.publishDate) : undefined,
