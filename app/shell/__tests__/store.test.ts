@@ -86,10 +86,12 @@ describe('the action logger', () => {
       payload: { data: { id: 1, pg: { atom: { login: 'merchant', pass: 'p4ss', url: 'u' } } } },
     });
     store.dispatch({ type: 'UPDATE_LOGIN_STATE', payload: { phone: '98', password: 's3cret' } });
+    const fileToken = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.ZmlsZS1zZWNyZXQ';
+    store.dispatch({ type: ACTION_TYPE.SET_FIREBASE_TOKEN, payload: fileToken });
 
     const logged = JSON.stringify(log.mock.calls);
     expect(logged).toContain('AUTHENTICATE_FULFILLED');
-    for (const secret of ['access-1', 'file-token-1', 'merchant', 'p4ss', 's3cret']) {
+    for (const secret of ['access-1', 'file-token-1', 'merchant', 'p4ss', 's3cret', fileToken]) {
       expect(logged).not.toContain(secret);
     }
   });
@@ -99,6 +101,11 @@ test.each([
   [{ accessToken: 't', userData: { fToken: 'f', name: 'n' } }, { accessToken: '[redacted]', userData: { fToken: '[redacted]', name: 'n' } }],
   [{ source: { url: 'u', headers: { Authorization: 'Bearer t' } } }, { source: { url: 'u', headers: { Authorization: '[redacted]' } } }],
   [{ password: null, list: [{ newPassword: 'x' }] }, { password: null, list: [{ newPassword: '[redacted]' }] }],
+  // By value: the file-store token as a whole payload, download URLs, bearer headers in text.
+  [{ type: 'SET_FIREBASE_TOKEN', payload: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJl' }, { type: 'SET_FIREBASE_TOKEN', payload: '[redacted]' }],
+  [{ uri: 'http://127.0.0.1:8080/storage/files/data/a?token=Zx9_k&w=2' }, { uri: 'http://127.0.0.1:8080/storage/files/data/a?token=[redacted]&w=2' }],
+  [['/push/stream/x?device_token=abc', 'failed: Bearer abc.def'], ['/push/stream/x?device_token=[redacted]', 'failed: Bearer [redacted]']],
+  [{ name: 'Asha', phone: '9876543210', url: 'https://example.org/a?b=1' }, { name: 'Asha', phone: '9876543210', url: 'https://example.org/a?b=1' }],
 ])('redact %#', (value, expected) => {
   expect(redact(value)).toEqual(expected);
 }); // prettier-ignore
