@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { serviceProvider } from 'korvel-common';
 import { AppState } from 'react-native';
 
@@ -14,14 +13,12 @@ import { createFirebaseHandler } from '../firebase/FirebaseHandler';
 import { createBackgroundMessageTask } from '../push/BackgroundMessageTask';
 import { createFcmManager, type StoreAccess } from '../push/FcmManager';
 import { createSendPushNotification } from '../push/sendPushNotification';
+import { pushTokenStore } from '../session/pushTokenStore';
 
 export type { BackgroundMessageHandler, FcmManagerService, FirebaseHandlerService } from './types';
 
 /** The task name under which the platform runs data messages that arrive while no screen runs. */
 export const BACKGROUND_MESSAGE_TASK = 'KorvelBackgroundMessage';
-
-// The device token outlives sign-outs: it names the device, not the user.
-const PUSH_TOKEN_KEY = 'PUSH_TOKEN';
 
 const baseUrl = () => appConfig.serverUrl;
 
@@ -38,10 +35,7 @@ const fileStoreAuth = createDevAuth({ baseUrl });
 export const messaging = createDevMessaging({
   baseUrl,
   isForeground: () => AppState.currentState === 'active',
-  tokenStore: {
-    load: () => AsyncStorage.getItem(PUSH_TOKEN_KEY),
-    save: (token) => AsyncStorage.setItem(PUSH_TOKEN_KEY, token),
-  },
+  tokenStore: pushTokenStore,
   notifications: browserNotifications(),
 });
 
