@@ -34,6 +34,16 @@ export const ERRORS = Object.freeze({
     '',
     'You do not have permissions to access this resource.',
   ),
+  ERR_TOO_MANY_ATTEMPTS: record(
+    'ERR_TOO_MANY_ATTEMPTS',
+    'Too many attempts',
+    'Too many attempts. Please wait a few minutes and try again.',
+  ),
+  ERR_TOO_MANY_OTPS: record(
+    'ERR_TOO_MANY_OTPS',
+    'Too many OTPs',
+    'Too many OTPs were sent to this number. Please wait an hour and try again, or sign in with your password.',
+  ),
   ERR_UNKNOWN: record(
     'ERR_UNKNOWN',
     '',

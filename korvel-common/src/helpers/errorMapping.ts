@@ -30,6 +30,13 @@ export function getErrorFromResponse(failure?: unknown): ErrorRecord {
   if (response && typeof response === 'object') {
     const status = response.status;
     if (status === 401) return ERRORS.ERR_INVALID_CREDENTIALS;
+    if (status === 429) {
+      // The server's limits: codes sent to one phone, or attempts of any kind.
+      const first = firstServerError(response.data);
+      return first?.code === ERRORS.ERR_TOO_MANY_OTPS.code
+        ? ERRORS.ERR_TOO_MANY_OTPS
+        : ERRORS.ERR_TOO_MANY_ATTEMPTS;
+    }
     if (status === 400 || status === 403) {
       const first = firstServerError(response.data);
       if (first) return error(text(first.code), '', text(first.msg));

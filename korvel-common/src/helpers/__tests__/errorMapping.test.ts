@@ -36,6 +36,17 @@ describe('getErrorFromResponse', () => {
     ['403 with an empty list', res(403, body()), ERRORS.ERR_UNKNOWN_FORBIDDEN_REQUEST],
     ['400 without a body', res(400), ERRORS.ERR_UNKNOWN_BAD_REQUEST],
     ['400 with a text body', res(400, '<html>bad</html>'), ERRORS.ERR_UNKNOWN_BAD_REQUEST],
+    [
+      '429 for codes sent to a phone',
+      res(429, body({ code: 'ERR_TOO_MANY_OTPS', msg: 'M' })),
+      ERRORS.ERR_TOO_MANY_OTPS,
+    ],
+    [
+      '429 for sign-in attempts',
+      res(429, body({ code: 'ERR_TOO_MANY_ATTEMPTS', msg: 'M' })),
+      ERRORS.ERR_TOO_MANY_ATTEMPTS,
+    ],
+    ['429 without a body', res(429), ERRORS.ERR_TOO_MANY_ATTEMPTS],
     ['404', res(404, body({ code: 'X', msg: 'M' })), ERRORS.ERR_UNKNOWN],
     ['500', res(500), ERRORS.ERR_UNKNOWN],
     ['a failure without a response', { message: 'boom' }, ERRORS.ERR_UNKNOWN],
