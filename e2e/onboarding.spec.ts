@@ -66,6 +66,8 @@ test('a new parent enrols a child by the institute code and sees that child in t
   await page.getByPlaceholder('FirstName').fill('Aarav');
   await page.getByPlaceholder('LastName').fill('Kumar');
   await pick(page, 'Select Gender', 'Male');
+  // The date of birth on record is what proves the parent knows the child.
+  await page.getByLabel('DOB').fill('2016-04-12');
   await page.getByPlaceholder('Institute Code').fill(code);
   await page.getByRole('button', { name: 'Search' }).click();
 

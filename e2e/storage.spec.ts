@@ -111,8 +111,13 @@ test('a picture stored through the app’s upload step is served back by its dow
   consoleErrors: _,
 }) => {
   const { fToken } = (await signInAnswer(request)) as { fToken: string };
+  // The harness is served from the app's own origin: the page's policy runs no inline script.
+  const harness = await uploadHarness();
+  await page.route('**/__harness/upload.js', (route) =>
+    route.fulfill({ body: harness, contentType: 'text/javascript' }),
+  );
   await page.goto('/');
-  await page.addScriptTag({ content: await uploadHarness() });
+  await page.addScriptTag({ url: '/__harness/upload.js' });
 
   // A picture as the web picker hands it over: a blob address of the page.
   const { name, url, bytes } = await page.evaluate(async (token) => {

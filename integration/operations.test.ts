@@ -119,7 +119,7 @@ describe('an online test', () => {
     ]);
   });
 
-  test('an answer sent after the time is over is refused and uses no attempt', async () => {
+  test('an answer sent after the time is over is refused, and the attempt counts', async () => {
     const student = await signIn('student');
     const id = idOf(dev, 'quizOnline');
     await student.dispatch(actions.fetchQuiz(id));
@@ -134,7 +134,7 @@ describe('an online test', () => {
       errors: [{ code: 'ERR_QUIZ_TIME_UP' }],
     });
     await student.dispatch(actions.fetchQuizList());
-    expect(quizOf(student, id)?.config?.userAttemptCount).toBe(0);
+    expect(quizOf(student, id)?.config?.userAttemptCount).toBe(1);
   });
 });
 

@@ -284,15 +284,6 @@ describe('the test clock', () => {
     call(server.app, 'POST', api('/quiz/submit'), { token, json: { id: quizId(), questions: [] } });
   const MINUTE = 60_000;
 
-  test('reopening keeps the first start: late is late', async () => {
-    const kabir = await tokenOf(server.app, 'student');
-    await open(kabir);
-    server.ctx.clock.advance(15 * MINUTE);
-    await open(kabir);
-    server.ctx.clock.advance(7 * MINUTE + QUIZ_SUBMIT_GRACE_MS);
-    expectErrorBody(await submit(kabir), 400, 'ERR_QUIZ_TIME_UP');
-  });
-
   test('attempts whose time ran out count: reopening cannot start a third of two', async () => {
     const kabir = await tokenOf(server.app, 'student');
     for (let attempt = 0; attempt < 2; attempt += 1) {

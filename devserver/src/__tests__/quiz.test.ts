@@ -130,7 +130,7 @@ test('an online test is written, published, taken and scored', async () => {
   expect(rows[server.ids.studentAarav!]).toBeUndefined();
 });
 
-test('a submission after the time limit is refused and counts for nothing', async () => {
+test('a submission after the time limit is refused and the attempt counts', async () => {
   const quiz = await publishedOnlineTest({ durationMin: '10' });
   const taken = await fetchAsStudent(quiz.id);
   server.ctx.clock.advance(10 * 60_000 + QUIZ_SUBMIT_GRACE_MS + 1000);
@@ -139,7 +139,7 @@ test('a submission after the time limit is refused and counts for nothing', asyn
     json: submission(taken),
   });
   expectErrorBody(late, 400, 'ERR_QUIZ_TIME_UP');
-  expect((await fetchAsStudent(quiz.id)).config.userAttemptCount).toBe(0);
+  expect((await fetchAsStudent(quiz.id)).config.userAttemptCount).toBe(1);
 
   // The fetch above handed out the questions again: a new attempt within the time counts.
   server.ctx.clock.advance(9 * 60_000);
