@@ -27,7 +27,8 @@ export function pageSecurityPolicy(indexHtml?: string): Record<string, string[]>
     'img-src': ["'self'", 'data:', 'blob:'],
     'media-src': ["'self'", 'blob:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'"],
+    // The upload step reads the picture the browser's picker handed over as a blob or data address.
+    'connect-src': ["'self'", 'blob:', 'data:'],
     'worker-src': ["'self'"],
     'frame-src': ["'self'"],
     'object-src': ["'none'"],
