@@ -5,7 +5,7 @@ import { DEMO, signInWithPassword } from './helpers/signin';
 
 // The app under the server's page headers: the policy is strict for scripts, and everything the
 // app does (styles injected at run time, icon fonts, pictures, the PDF viewer's worker, the push
-// stream, the legal pages in a frame) still works with no violation and no console error.
+// stream, the legal texts) still works with no violation and no console error.
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -61,9 +61,7 @@ test('under the policy a teacher signs in, reads a legal page and a PDF, with no
   await menu.click();
   await page.getByRole('link', { name: 'Legal' }).click();
   await page.getByRole('button', { name: 'Terms of Use' }).click();
-  await expect(
-    page.frameLocator('iframe[title="Terms of Use"]').getByText('Korvel - Terms of Use'),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Korvel - Terms of Use' })).toBeVisible();
 
   await page.goto(`/PdfScreen?resourceId=${encodeURIComponent(seed.files.examTimetable)}`);
   const firstPage = page.getByRole('img', { name: 'Page 1 of 1' });

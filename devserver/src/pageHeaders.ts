@@ -34,7 +34,7 @@ export function pageSecurityPolicy(indexHtml?: string): Record<string, string[]>
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
-    // The app shows its own legal pages in a frame; no other site may frame any page.
+    // The app frames its own pages (the payment gateway's); no other site may frame any page.
     'frame-ancestors': ["'self'"],
   };
 }

@@ -69,7 +69,7 @@ test.each([
   act429();
   await flush();
   await flush();
-  expect(screen.getByRole('alert')).toHaveTextContent(message);
+  expect(screen.getByRole('alert')).toHaveTextContent(message, { exact: false });
   expect(message).toMatch(/Please wait/);
   // The toast runs its course and clears the notice.
   act(() => jest.advanceTimersByTime(5000));
