@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ServerHandler } from 'korvel-common';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -139,6 +140,24 @@ describe('card by type', () => {
       ['SponsoredPage', { inventoryItemId: 77 }],
       ['SponsoredPage', { inventoryItemId: 77 }],
     ]);
+  });
+});
+
+describe('a row the list hands another post', () => {
+  test('shows that post’s own time and likes, not what the row showed before', () => {
+    const store = storeFor(user());
+    const navigation = fakeNavigation();
+    const row = (data: PostRecord) => (
+      <FeedItem data={data} navigation={navigation} dispatch={store.dispatch} accessToken="t" />
+    );
+    jest.spyOn(ServerHandler, 'likePost').mockImplementation(() => new Promise(() => undefined));
+    const { rerender } = renderIn(row(post(1, { created: local(10, 9).toISOString() })), store);
+    fireEvent.press(screen.getByLabelText('Like'));
+    expect(screen.getByText('1 Like')).toBeTruthy();
+    rerender(row(post(2, { created: local(8, 12).toISOString() })));
+    expect(screen.queryByText('1 Like')).toBeNull();
+    expect(screen.getByText('2 days ago')).toBeTruthy();
+    expect(screen.queryByText('3 hours ago')).toBeNull();
   });
 });
 

@@ -14,7 +14,7 @@ export const VideoAttachment = memo(function VideoAttachment({
   return (
     <ResourceLoader
       resourceId={resourceId}
-      renderComponent={(url) => <VideoPlayer source={{ uri: url }} />}
+      renderComponent={(url) => <VideoPlayer key={url} source={{ uri: url }} />}
       loadingComponent={() => (
         <View style={styles.box}>
           <ActivityIndicator size="large" color={COLORS.WHITE} accessibilityLabel="Loading" />

@@ -40,11 +40,15 @@ function Card(props: FeedItemProps) {
   }
 }
 
-/** One row of the feed or the Explorer: the card for the item's type inside the card frame. */
+/**
+ * One row of the feed or the Explorer: the card for the item's type inside the card frame. A list
+ * that recycles its rows hands a row another item: what the card holds of its own (a failure, a
+ * like under way, the shown time) then starts over, by the keys below.
+ */
 export const FeedItem = memo(function FeedItem(props: FeedItemProps) {
   return (
     <View style={styles.frame} testID="FEED_ITEM">
-      <RowBoundary>
+      <RowBoundary key={`${props.data?.type}-${props.data?.id}`}>
         <Card {...props} />
       </RowBoundary>
     </View>

@@ -90,6 +90,7 @@ export const PostCard = memo(function PostCard({
         <PendingApprovalNote />
       ) : (
         <PostSocialBar
+          key={data.id}
           data={data}
           accessToken={accessToken}
           dispatch={dispatch}

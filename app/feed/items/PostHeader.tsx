@@ -89,7 +89,9 @@ export const PostHeader = memo(function PostHeader({
               {schoolName && !recipientName ? ` \u00b7 ${schoolName}` : ''}
             </AppText>
           ) : null}
-          {elapsedTime && created !== undefined ? <PostTimestamp created={created} /> : null}
+          {elapsedTime && created !== undefined ? (
+            <PostTimestamp key={String(created)} created={created} />
+          ) : null}
         </View>
         {onPressMenu ? (
           <TouchableOpacity

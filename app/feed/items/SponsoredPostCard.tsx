@@ -50,6 +50,7 @@ export const SponsoredPostCard = memo(function SponsoredPostCard({
         </View>
       </TouchableOpacity>
       <PostSocialBar
+        key={data.id}
         data={data}
         accessToken={accessToken}
         dispatch={dispatch}
