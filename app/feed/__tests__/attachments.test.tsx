@@ -7,6 +7,7 @@ import { MultiplePhotoScreen } from '../attachments/MultiplePhotoScreen';
 import { PostAttachment } from '../attachments/PostAttachment';
 import { VideoPlayer } from '../attachments/VideoPlayer';
 import { videoHeight } from '../attachments/videoState';
+import { createVisibleRows, RowKeyContext, VisibleRowsContext } from '../visibleRows';
 import { fakeNavigation, flush, renderIn, storage, UUID } from './feedKit';
 
 beforeEach(() => {
@@ -128,6 +129,24 @@ describe('the video player', () => {
     expect(player.currentTime).toBe(0);
     expect(player.playing).toBe(true);
     expect(player.muted).toBe(false);
+  });
+
+  test('a video whose row leaves the screen pauses, and plays again when it is back', () => {
+    const rows = createVisibleRows();
+    rows.set(['post-1']);
+    renderIn(
+      <VisibleRowsContext.Provider value={rows}>
+        <RowKeyContext.Provider value="post-1">
+          <VideoPlayer source={{ uri: 'https://files.test/v' }} />
+        </RowKeyContext.Provider>
+      </VisibleRowsContext.Provider>,
+    );
+    const player = screen.getByTestId('VIDEO_VIEW').props.player;
+    expect(player.playing).toBe(true);
+    act(() => rows.set(['post-2']));
+    expect(player.playing).toBe(false);
+    act(() => rows.set(['post-1', 'post-2']));
+    expect(player.playing).toBe(true);
   });
 
   test('a second player that starts pauses the first', () => {

@@ -18,7 +18,7 @@ const { ICONS } = APP_CONSTANTS;
 const ICON = Object.freeze({
   BROADCAST: iconOf(ICONS.BROADCAST),
   SHARE: iconOf(ICONS.SHARE_OUTLINE),
-  DELETE: { ...iconOf(ICONS.DELETE), size: 24 },
+  DELETE: iconOf(ICONS.DELETE),
   FORWARD: iconOf(ICONS.FORWARD),
 });
 
