@@ -2,14 +2,37 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Direction of imports: the domain core knows no app; the devserver knows no app; feature areas
-// reach each other only through route names.
-const features = ['feed', 'institute', 'operations'];
-const featureZones = features.flatMap((f) =>
-  features
-    .filter((other) => other !== f)
-    .map((other) => ({ target: `./app/${f}`, from: `./app/${other}` })),
+// Direction of imports (docs/architecture.md): the domain core knows no app; the devserver knows
+// no app; the restricted areas (the three features and sign-in) reach each other only through
+// route names; the UI kit knows no area; the platform layer knows nothing of the app.
+const areas = ['feed', 'institute', 'operations', 'signin'];
+const areaZones = areas.flatMap((area) =>
+  areas
+    .filter((other) => other !== area)
+    .map((other) => ({ target: `./app/${area}`, from: `./app/${other}` })),
 );
+const uiZones = areas.map((area) => ({
+  target: './app/ui',
+  from: `./app/${area}`,
+  message: 'The UI kit serves every area and imports none.',
+}));
+const platformZone = {
+  target: './app/platform',
+  from: './app',
+  except: ['./platform'],
+  message: 'The platform layer imports nothing of the app.',
+};
+
+// The package is reached through its entry only; the store through the shell's typed hooks.
+const deepCoreImport = {
+  group: ['korvel-common/src', 'korvel-common/src/*'],
+  message: "Import from 'korvel-common'; the package exports what the app may use.",
+};
+const storeHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: "Use useKorvelSelector / useKorvelDispatch / useKorvelState from 'app/shell/hooks'.",
+};
 
 export default tseslint.config(
   {
@@ -41,7 +64,9 @@ export default tseslint.config(
             { target: './korvel-common', from: './app' },
             { target: './korvel-common', from: './devserver' },
             { target: './devserver', from: './app' },
-            ...featureZones,
+            ...areaZones,
+            ...uiZones,
+            platformZone,
           ],
         },
       ],
@@ -51,6 +76,17 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
+    },
+  },
+  {
+    files: ['app/**', 'e2e/**', 'devserver/**', 'scripts/**', 'index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepCoreImport] }] },
+  },
+  {
+    files: ['app/**'],
+    ignores: ['app/shell/hooks/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [deepCoreImport], paths: [storeHooks] }],
     },
   },
   {

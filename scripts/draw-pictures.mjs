@@ -33,7 +33,7 @@ const C = {
   grey: '#ECEFF1',
 };
 
-const FONT = "font-family=\"DejaVu Sans, Liberation Sans, sans-serif\"";
+const FONT = 'font-family="DejaVu Sans, Liberation Sans, sans-serif"';
 
 // --- Building blocks (all in the picture's own coordinates) ---------------------------------------
 
@@ -66,10 +66,16 @@ function book(x, y, w, colour = C.coral) {
 function school(x, y, w, { wall = C.cream, roof = C.coral, trim = C.navy } = {}) {
   const h = w * 0.5;
   const cols = [0.2, 0.35, 0.65, 0.8]
-    .map((f) => `<rect x="${x + w * f - w * 0.02}" y="${y + h * 0.32}" width="${w * 0.04}" height="${h * 0.5}" fill="${C.white}" opacity="0.9"/>`)
+    .map(
+      (f) =>
+        `<rect x="${x + w * f - w * 0.02}" y="${y + h * 0.32}" width="${w * 0.04}" height="${h * 0.5}" fill="${C.white}" opacity="0.9"/>`,
+    )
     .join('');
   const windows = [0.06, 0.88]
-    .map((f) => `<rect x="${x + w * f}" y="${y + h * 0.4}" width="${w * 0.06}" height="${h * 0.16}" rx="${w * 0.008}" fill="${C.cyanLight}"/>`)
+    .map(
+      (f) =>
+        `<rect x="${x + w * f}" y="${y + h * 0.4}" width="${w * 0.06}" height="${h * 0.16}" rx="${w * 0.008}" fill="${C.cyanLight}"/>`,
+    )
     .join('');
   return `<g>
     <rect x="${x}" y="${y + h * 0.3}" width="${w}" height="${h * 0.62}" fill="${wall}"/>
@@ -88,7 +94,10 @@ function school(x, y, w, { wall = C.cream, roof = C.coral, trim = C.navy } = {})
 function phone(x, y, w, accent = C.cyan) {
   const h = w * 1.9;
   const r = w * 0.12;
-  const card = (cy, c) => `<rect x="${x + w * 0.12}" y="${y + h * cy}" width="${w * 0.76}" height="${h * 0.17}" rx="${w * 0.05}" fill="${C.white}"/>
+  const card = (
+    cy,
+    c,
+  ) => `<rect x="${x + w * 0.12}" y="${y + h * cy}" width="${w * 0.76}" height="${h * 0.17}" rx="${w * 0.05}" fill="${C.white}"/>
     <circle cx="${x + w * 0.24}" cy="${y + h * (cy + 0.05)}" r="${w * 0.06}" fill="${c}"/>
     <rect x="${x + w * 0.35}" y="${y + h * (cy + 0.035)}" width="${w * 0.4}" height="${h * 0.022}" rx="${h * 0.011}" fill="${C.grey}"/>
     <rect x="${x + w * 0.2}" y="${y + h * (cy + 0.1)}" width="${w * 0.58}" height="${h * 0.02}" rx="${h * 0.01}" fill="${C.grey}"/>`;
@@ -190,7 +199,8 @@ const loginBackground = () => {
 
 // --- Spot illustrations (intro slides, feature cards, banners) -------------------------------------
 
-const spot = (w, h, body, bg = C.cyanLight) => svg(w, h, `<rect width="${w}" height="${h}" fill="${bg}"/>${body}`);
+const spot = (w, h, body, bg = C.cyanLight) =>
+  svg(w, h, `<rect width="${w}" height="${h}" fill="${bg}"/>${body}`);
 
 const slides = {
   community: () =>
@@ -221,7 +231,9 @@ const slides = {
        <rect x="290" y="110" width="140" height="60" rx="20" fill="${C.navy}"/>
        ${[0, 1, 2, 3]
          .map(
-           (i) => `<rect x="240" y="${210 + i * 85}" width="44" height="44" rx="10" fill="${i === 2 ? C.coral : C.green}"/>
+           (
+             i,
+           ) => `<rect x="240" y="${210 + i * 85}" width="44" height="44" rx="10" fill="${i === 2 ? C.coral : C.green}"/>
          <path d="${i === 2 ? `M252 ${222 + i * 85} l20 20 M272 ${222 + i * 85} l-20 20` : `M249 ${232 + i * 85} l10 10 l18 -20`}" stroke="${C.white}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
          <rect x="310" y="${222 + i * 85}" width="170" height="20" rx="10" fill="${C.grey}"/>`,
          )
@@ -248,7 +260,9 @@ const slides = {
        <rect x="210" y="130" width="300" height="400" rx="26" fill="${C.white}"/>
        ${[0, 1, 2]
          .map(
-           (i) => `<circle cx="262" cy="${218 + i * 100}" r="20" fill="none" stroke="${C.cyan}" stroke-width="8"/>
+           (
+             i,
+           ) => `<circle cx="262" cy="${218 + i * 100}" r="20" fill="none" stroke="${C.cyan}" stroke-width="8"/>
          ${i !== 1 ? `<circle cx="262" cy="${218 + i * 100}" r="9" fill="${C.cyan}"/>` : ''}
          <rect x="300" y="${208 + i * 100}" width="170" height="20" rx="10" fill="${C.grey}"/>`,
          )
@@ -279,7 +293,10 @@ const slides = {
          [380, 150, C.amber],
          [460, 250, C.coral],
        ]
-         .map(([x, hh, c]) => `<rect x="${x}" y="${480 - hh}" width="50" height="${hh}" rx="10" fill="${c}"/>`)
+         .map(
+           ([x, hh, c]) =>
+             `<rect x="${x}" y="${480 - hh}" width="50" height="${hh}" rx="10" fill="${c}"/>`,
+         )
          .join('')}
        <path d="M210 330 L300 260 L390 300 L500 200" stroke="${C.navy}" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
        ${sparkle(600, 170, 22)}`,
@@ -302,10 +319,15 @@ const supportBanner = () =>
      <rect x="130" y="185" width="300" height="18" rx="9" fill="${C.cyanLight}"/><rect x="130" y="215" width="220" height="18" rx="9" fill="${C.cyanLight}"/>
      <rect x="200" y="330" width="300" height="90" rx="26" fill="${C.amber}"/>
      <rect x="235" y="360" width="200" height="16" rx="8" fill="${C.white}"/>`,
-    linear('g', [
-      [0, C.cyan],
-      [1, C.teal],
-    ], 1, 1),
+    linear(
+      'g',
+      [
+        [0, C.cyan],
+        [1, C.teal],
+      ],
+      1,
+      1,
+    ),
   );
 
 const enroll = (kind) => {
@@ -324,10 +346,15 @@ const enroll = (kind) => {
      <circle cx="120" cy="80" r="160" fill="${C.white}" opacity="0.08"/>
      ${art}
      <path d="M0 540 Q480 490 960 540 V600 H0z" fill="${C.navy}" opacity="0.35"/>`,
-    linear('g', [
-      [0, a],
-      [1, b],
-    ], 1, 1),
+    linear(
+      'g',
+      [
+        [0, a],
+        [1, b],
+      ],
+      1,
+      1,
+    ),
   );
 };
 
@@ -340,10 +367,15 @@ const roleAd = () =>
      <text x="320" y="220" ${FONT} font-weight="bold" font-size="76" fill="${C.white}">Korvel</text>
      <text x="322" y="290" ${FONT} font-size="34" fill="${C.white}" opacity="0.92">Your school, in your pocket</text>
      ${sparkle(860, 100, 24)}${sparkle(900, 380, 14, C.cyanLight)}`,
-    linear('g', [
-      [0, C.cyanDark],
-      [1, C.teal],
-    ], 1, 1),
+    linear(
+      'g',
+      [
+        [0, C.cyanDark],
+        [1, C.teal],
+      ],
+      1,
+      1,
+    ),
   );
 
 /** Behind the pending-approval card's white text: dark enough for normal text (at least 4.5:1). */
@@ -356,10 +388,15 @@ const pendingApproval = () =>
      <circle cx="100" cy="640" r="180" fill="${C.white}" opacity="0.05"/>
      <circle cx="360" cy="300" r="120" fill="${C.white}" opacity="0.07"/>
      <path d="M360 220 v80 l56 34" stroke="${C.white}" stroke-width="18" fill="none" stroke-linecap="round" opacity="0.14"/>`,
-    linear('g', [
-      [0, '#005F6B'],
-      [1, '#06343D'],
-    ], 1, 1),
+    linear(
+      'g',
+      [
+        [0, '#005F6B'],
+        [1, '#06343D'],
+      ],
+      1,
+      1,
+    ),
   );
 
 const profileCard = () =>
@@ -370,10 +407,15 @@ const profileCard = () =>
      <circle cx="940" cy="80" r="260" fill="${C.white}" opacity="0.1"/>
      <circle cx="120" cy="460" r="200" fill="${C.white}" opacity="0.08"/>
      ${sparkle(200, 110, 20, C.cyanLight)}${sparkle(860, 380, 16, C.cyanLight)}`,
-    linear('g', [
-      [0, C.cyanDark],
-      [1, C.teal],
-    ], 1, 1),
+    linear(
+      'g',
+      [
+        [0, C.cyanDark],
+        [1, C.teal],
+      ],
+      1,
+      1,
+    ),
   );
 
 const paymentDashboard = () =>
@@ -383,10 +425,15 @@ const paymentDashboard = () =>
     `<rect width="1080" height="480" fill="url(#g)"/>
      <circle cx="960" cy="420" r="260" fill="${C.white}" opacity="0.1"/>
      <circle cx="100" cy="40" r="180" fill="${C.white}" opacity="0.08"/>`,
-    linear('g', [
-      [0, C.indigo],
-      [1, C.cyanDark],
-    ], 1, 1),
+    linear(
+      'g',
+      [
+        [0, C.indigo],
+        [1, C.cyanDark],
+      ],
+      1,
+      1,
+    ),
   );
 
 const referBanner = () =>

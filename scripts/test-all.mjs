@@ -57,6 +57,8 @@ function readJson(file) {
 // Steps that are one check each.
 for (const [label, cmd, args] of [
   ['typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  // The web build's own view: imports resolve to the `.web` files, as the web bundler does.
+  ['typecheck (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
 ]) {
   if (run(label, cmd, args)) passed += 1;

@@ -1,15 +1,22 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { CoreState, KorvelDispatch } from 'korvel-common';
-import { useDispatch, useSelector } from 'react-redux';
+import type { CoreState } from 'korvel-common';
+
+import { useKorvelSelector } from '../shell/hooks';
 
 type View = Pick<
   CoreState,
-  'auth' | 'schoolDetails' | 'schoolSettings' | 'groupProfile' | 'groupList' | 'addGroup' | 'addUser'
+  | 'auth'
+  | 'schoolDetails'
+  | 'schoolSettings'
+  | 'groupProfile'
+  | 'groupList'
+  | 'addGroup'
+  | 'addUser'
 >;
 
 export const useInstituteSlice = <K extends keyof View>(key: K): View[K] =>
-  useSelector((state: View) => state[key]);
+  useKorvelSelector((state: View) => state[key]);
 
-export const useKorvelDispatch = (): KorvelDispatch => useDispatch() as unknown as KorvelDispatch;
+export { useKorvelDispatch } from '../shell/hooks';
 
 export type InstituteNavigation = NavigationProp<ParamListBase>;

@@ -18,7 +18,8 @@ export {
   images,
   ACTION_TYPE,
 } from './constants';
-export { REST_STATUS } from './reducers/restReducer';
+export { REST_STATUS, restReducer, restReducerInitState } from './reducers/restReducer';
+export { settledPromiseStep } from './store/settledPromiseStep';
 export { ServerHandler } from './server/ServerHandler';
 export { serviceProvider } from './server/serviceProvider';
 export { utils } from './helpers/utils';

@@ -10,7 +10,7 @@ import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { screenTestId } from '../../shell/navigation';
 import { SIDE_MENU_ID } from '../../shell/navigation/ids';
 import { appUtils } from '../../shell/utils/appUtils';
-import { ChildNotLinkedView } from '../../signin/onboarding/ChildNotLinkedView';
+import { ChildNotLinkedView } from '../../ui/kit/ChildNotLinkedView';
 import {
   AppText,
   EmptyListView,

@@ -129,7 +129,10 @@ export function spyServer(
   impl: (...args: never[]) => Promise<unknown>,
 ): jest.SpyInstance<Promise<unknown>, unknown[]> {
   const operations = ServerHandler as unknown as Record<string, Operation>;
-  return jest.spyOn(operations, name).mockClear().mockImplementation(impl as Operation);
+  return jest
+    .spyOn(operations, name)
+    .mockClear()
+    .mockImplementation(impl as Operation);
 }
 
 /** Lets answered requests reach the store. */
@@ -137,18 +140,27 @@ export const flush = () => act(async () => {});
 
 /** Links the screen opened, in order. */
 export function watchLinks() {
-  return jest.spyOn(Linking, 'openURL').mockClear().mockImplementation(async () => true);
+  return jest
+    .spyOn(Linking, 'openURL')
+    .mockClear()
+    .mockImplementation(async () => true);
 }
 
 /** Texts handed to the share sheet, in order. */
 export function watchShares() {
-  const spy = jest.spyOn(Share, 'share').mockClear().mockImplementation(async () => ({ action: 'sharedAction' }));
+  const spy = jest
+    .spyOn(Share, 'share')
+    .mockClear()
+    .mockImplementation(async () => ({ action: 'sharedAction' }));
   return () => spy.mock.calls.map(([content]) => (content as { message?: string }).message);
 }
 
 /** Alerts as shown, with a way to press one of their buttons. */
 export function watchAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockClear().mockImplementation(() => {});
+  const spy = jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => {});
   const shown = () =>
     spy.mock.calls.map(([title, message]) => ({ title, message: message ?? undefined }));
   const press = (text: string, at = spy.mock.calls.length - 1) => {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PhoneNumberInput } from '../../signin/phone/PhoneNumberInput';
+import { PhoneNumberInput } from '../../ui/phone/PhoneNumberInput';
 import { ErrorText } from '../../ui';
 
 export interface PhoneFieldProps {

@@ -186,9 +186,7 @@ export function GroupPage({ navigation, route }: GroupPageProps) {
           <AppText style={styles.descriptionText}>{group.description}</AppText>
         </View>
       ) : null}
-      {membersLine(members) ? (
-        <AppText style={styles.count}>{membersLine(members)}</AppText>
-      ) : null}
+      {membersLine(members) ? <AppText style={styles.count}>{membersLine(members)}</AppText> : null}
     </View>
   ) : null;
 

@@ -1,14 +1,14 @@
 import type { CoreState } from 'korvel-common';
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import { useKorvelDispatch } from '../../shell/hooks';
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
+import type { AppState } from '../../shell/store/rootReducer';
 import type { PeopleNavigation } from './navigation';
 
 export { useKorvelDispatch };
 
 export function usePeopleSelector<T>(select: (state: CoreState) => T): T {
-  return useSelector(select);
+  return useKorvelSelector(select as unknown as (state: AppState) => T);
 }
 
 /** Calls `onStep` when `status` turns into `target` from another status. */

@@ -40,7 +40,8 @@ export function geoLink(
 ): string | null {
   const lat = address?.latitude;
   const lng = address?.longitude;
-  const usable = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v !== 0;
+  const usable = (v: unknown): v is number =>
+    typeof v === 'number' && Number.isFinite(v) && v !== 0;
   return usable(lat) && usable(lng) ? `geo:0,0?q=${lat},${lng}` : null;
 }
 

@@ -1,14 +1,13 @@
-import type { KorvelDispatch } from 'korvel-common';
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import type { AppState } from '../../shell/store/rootReducer';
 
 /** The store's dispatch, which also runs the domain core's step functions. */
-export const useFeesDispatch = (): KorvelDispatch => useDispatch() as unknown as KorvelDispatch;
+export const useFeesDispatch = useKorvelDispatch;
 
 export function useFeesSelector<T>(select: (state: AppState) => T): T {
-  return useSelector(select);
+  return useKorvelSelector(select);
 }
 
 export type FeesState = AppState;

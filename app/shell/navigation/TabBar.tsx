@@ -1,7 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { COLORS, permissionManager } from 'korvel-common';
 import React from 'react';
-import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../config/appConfig';
@@ -9,6 +8,7 @@ import { appPlatform, deviceDetails } from '../config/deviceDetails';
 import { APP_CONSTANTS, TEST_IDS } from '../constants/appConstants';
 import { icons, type IconPair } from '../constants/pictures';
 import type { LoggedInRouteName, TabRouteName } from './routes';
+import { selectAuth, useKorvelSelector } from '../hooks';
 import { TabBarItem } from './TabBarItem';
 
 const { TAB } = APP_CONSTANTS;
@@ -105,7 +105,7 @@ function isHidden(style: unknown): boolean {
 
 /** The bottom bar of the tab navigator; redrawn whenever the session changes. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const auth = useSelector((s: { auth?: TabBarAuth }) => s.auth);
+  const auth = useKorvelSelector(selectAuth) as TabBarAuth;
   const focused = state.routes[state.index];
   if (focused && isHidden(descriptors[focused.key]?.options.tabBarStyle)) return null;
   const entries = tabBarEntries(auth, appConfig.feeManagementEnabled);

@@ -1,5 +1,4 @@
-import { serviceProvider, type Listener } from 'korvel-common';
-import { settledPromiseStep } from 'korvel-common/src/store/settledPromiseStep';
+import { serviceProvider, settledPromiseStep, type Listener } from 'korvel-common';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import promise from 'redux-promise-middleware';
 import { withExtraArgument } from 'redux-thunk';

@@ -1,4 +1,10 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
+
+// The library's web typings declare its module as the class rather than the instance it exports,
+// so the web typecheck would not see `manipulate`; both platforms have it at run time.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(source: string): ImageManipulatorContext;
+};
 
 /** The fields of a picked picture that the square step reads and rewrites. */
 export interface SquarablePicture {
@@ -20,11 +26,11 @@ export async function squarePicture<P extends SquarablePicture>(
 ): Promise<P> {
   let { width, height } = picture;
   if (!(width > 0 && height > 0)) {
-    const probe = await ImageManipulator.manipulate(picture.path).renderAsync();
+    const probe = await manipulator.manipulate(picture.path).renderAsync();
     ({ width, height } = probe);
   }
   const side = Math.min(width, height);
-  const context = ImageManipulator.manipulate(picture.path);
+  const context = manipulator.manipulate(picture.path);
   if (width !== height) {
     context.crop({
       originX: Math.floor((width - side) / 2),

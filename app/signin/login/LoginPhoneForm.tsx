@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { AppText, RoundButton } from '../../ui';
-import { PhoneNumberInput } from '../phone/PhoneNumberInput';
+import { PhoneNumberInput } from '../../ui/phone/PhoneNumberInput';
 import {
   useKorvelDispatch,
   useLoginSlice,

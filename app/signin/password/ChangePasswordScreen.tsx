@@ -1,11 +1,11 @@
 import { actions, COLORS, REST_STATUS, Validator } from 'korvel-common';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { PasswordInput, RoundButton, ScreenContainer, type HeaderProps } from '../../ui';
+import { useKorvelState } from '../../shell/hooks';
 import {
   useAuthSlice,
   useKorvelDispatch,
@@ -24,7 +24,7 @@ type ChangeRequest = AuthSlice['changePasswordReq'];
 /** The signed-in user's change of password; the outcome is told in an alert. */
 export function ChangePasswordScreen({ navigation }: { navigation: SigninNavigation }) {
   const dispatch = useKorvelDispatch();
-  const store = useStore<{ auth: AuthSlice }>();
+  const getState = useKorvelState();
   const request = useAuthSlice().changePasswordReq;
   const [password, setPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -83,7 +83,7 @@ export function ChangePasswordScreen({ navigation }: { navigation: SigninNavigat
 
   const submit = () => {
     // A second tap before the screen has drawn the first one's spinner.
-    if (store.getState().auth.changePasswordReq.status === REST_STATUS.LOADING) return;
+    if (getState().auth.changePasswordReq.status === REST_STATUS.LOADING) return;
     dispatch(actions.changePassword(password, newPassword));
   };
 

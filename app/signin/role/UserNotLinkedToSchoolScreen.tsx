@@ -6,7 +6,7 @@ import { addBackListener } from '../../platform/backHandler';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { profilePics } from '../../shell/constants/pictures';
 import { ProfileCard, ScreenContainer, type HeaderProps } from '../../ui';
-import { ChildNotLinkedView, NotLinkedNotice } from '../onboarding/ChildNotLinkedView';
+import { ChildNotLinkedView, NotLinkedNotice } from '../../ui/kit/ChildNotLinkedView';
 import type { SigninNavigation } from '../signinStore';
 import { FeatureCard } from './FeatureCard';
 

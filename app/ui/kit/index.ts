@@ -61,3 +61,8 @@ export { StatusBarSpacer } from './StatusBarSpacer';
 export { AppText, AppTextInput, ErrorText } from './text';
 export type { AppTextInputHandle, AppTextInputProps } from './text';
 export type { SchoolMap, UserRecord } from './coreTypes';
+export {
+  ChildNotLinkedView,
+  NotLinkedNotice,
+  type ChildNotLinkedViewProps,
+} from './ChildNotLinkedView';

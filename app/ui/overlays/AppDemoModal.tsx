@@ -11,12 +11,11 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { isWeb } from '../../shell/config/deviceDetails';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { appDemoModalActions, type AppDemoModalState } from '../../shell/slices/appDemoModal';
-import { useKorvelDispatch } from '../../shell/hooks';
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { isIosDevice } from '../kit/device';
 import { TableIcon } from '../kit/Icon';
 import { SlideModal } from '../kit/sheets';
@@ -140,7 +139,7 @@ const selectAppDemoModal = (state: { appDemoModal: AppDemoModalState }) => state
 
 /** What the app offers, in seven cards over the feed. */
 export function AppDemoModal() {
-  const { visible } = useSelector(selectAppDemoModal);
+  const { visible } = useKorvelSelector(selectAppDemoModal);
   const dispatch = useKorvelDispatch();
   const close = useCallback(() => dispatch(appDemoModalActions.resetAppDemoModal()), [dispatch]);
 

@@ -1,10 +1,9 @@
 import { actions, COLORS, type CoreState } from 'korvel-common';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { alert } from '../../platform/alert';
-import { useKorvelDispatch } from '../../shell/hooks';
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { AppText } from '../kit/text';
 
 type ErrorNotice = CoreState['error'];
@@ -24,7 +23,7 @@ const selectError = (state: { error: ErrorNotice }) => state.error;
  * else a toast at the top (its title over its message) that clears the slice when it has faded out.
  */
 export function ErrorToast() {
-  const error = useSelector(selectError);
+  const error = useKorvelSelector(selectError);
   const dispatch = useKorvelDispatch();
   const [message, setMessage] = useState<ToastText | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;

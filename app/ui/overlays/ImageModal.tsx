@@ -2,12 +2,11 @@ import { ANALYTICS, COLORS } from 'korvel-common';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSelector } from 'react-redux';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { imageModalActions, type ImageModalState } from '../../shell/slices/imageModal';
-import { useKorvelDispatch } from '../../shell/hooks';
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderButton } from '../kit/Header';
 import { SlideModal } from '../kit/sheets';
@@ -31,7 +30,7 @@ const selectImageModal = (state: { imageModal: ImageModalState }) => state.image
 
 /** The app's one full-screen picture viewer; it shows whatever the `imageModal` slice names. */
 export function ImageModal() {
-  const { resourceId, url, error } = useSelector(selectImageModal);
+  const { resourceId, url, error } = useKorvelSelector(selectImageModal);
   const dispatch = useKorvelDispatch();
   const source = useStorageUrlSource();
   const visible = url !== null || resourceId !== null;

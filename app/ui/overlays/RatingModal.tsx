@@ -1,12 +1,11 @@
 import { COLORS, REST_STATUS, utils } from 'korvel-common';
 import React, { useCallback } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ratingModalActions, type RatingModalState } from '../../shell/slices/ratingModal';
 import { appUtils } from '../../shell/utils/appUtils';
 import { RoundButton } from '../kit/buttons';
-import { useKorvelDispatch } from '../../shell/hooks';
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { isIosDevice } from '../kit/device';
 import { Icon } from '../kit/Icon';
 import { KeyboardAvoidingContainer } from '../kit/KeyboardAvoidingContainer';
@@ -25,7 +24,7 @@ export function asksForFeedback(rating: number | null, ios: boolean = isIosDevic
 
 /** Asks how happy the user is: a low rating leads to feedback, a high one to the store page. */
 export function RatingModal() {
-  const { modalVisible, ratingStar, feedbackText, response } = useSelector(selectRatingModal);
+  const { modalVisible, ratingStar, feedbackText, response } = useKorvelSelector(selectRatingModal);
   const dispatch = useKorvelDispatch();
   const sending = response.status === REST_STATUS.LOADING;
   const failure =

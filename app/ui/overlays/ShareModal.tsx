@@ -1,7 +1,6 @@
 import { ANALYTICS, COLORS } from 'korvel-common';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { alert } from '../../platform/alert';
 import { useBackKeyClose } from '../../platform/backHandler';
@@ -12,7 +11,7 @@ import {
   type SharePost,
 } from '../../shell/slices/shareModal';
 import { AnalyticsTouchable } from '../kit/AnalyticsTouchable';
-import { useKorvelDispatch } from '../../shell/hooks';
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { TableIcon } from '../kit/Icon';
 import { PHONE_COLUMN_WIDTH } from '../kit/PhoneColumn';
 import { AppText } from '../kit/text';
@@ -69,7 +68,7 @@ const selectShareModal = (state: { shareModal: ShareModalState }) => state.share
 
 /** Sends a post of the feed to Facebook or WhatsApp: its text, and its picture if it has one. */
 export function ShareModal() {
-  const { post } = useSelector(selectShareModal);
+  const { post } = useKorvelSelector(selectShareModal);
   const dispatch = useKorvelDispatch();
   const storage = useStorageUrlSource();
   const [preparing, setPreparing] = useState(false);

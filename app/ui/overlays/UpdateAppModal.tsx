@@ -1,12 +1,11 @@
 import { COLORS } from 'korvel-common';
 import React, { useCallback } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { updateAppActions, type UpdateAppState } from '../../shell/slices/updateApp';
 import { appUtils } from '../../shell/utils/appUtils';
 import { CloseButton, RoundButton } from '../kit/buttons';
-import { useKorvelDispatch } from '../../shell/hooks';
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { isIosDevice } from '../kit/device';
 import { SlideModal } from '../kit/sheets';
 import { AppText } from '../kit/text';
@@ -15,7 +14,7 @@ const selectUpdateApp = (state: { updateApp: UpdateAppState }) => state.updateAp
 
 /** Sends the user to the store when the server says this version must or should be updated. */
 export function UpdateAppModal() {
-  const { visible, updateAppReq } = useSelector(selectUpdateApp);
+  const { visible, updateAppReq } = useKorvelSelector(selectUpdateApp);
   const dispatch = useKorvelDispatch();
   const mandatory = updateAppReq.data?.updateMandatory === true;
 

@@ -17,7 +17,13 @@ import { GroupPage } from '../GroupPage';
 
 afterEach(() => jest.restoreAllMocks());
 
-const member = (uid: number, role: string, firstName?: string, lastName?: string, never = false) => ({
+const member = (
+  uid: number,
+  role: string,
+  firstName?: string,
+  lastName?: string,
+  never = false,
+) => ({
   uid,
   role,
   firstName,

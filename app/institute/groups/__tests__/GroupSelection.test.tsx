@@ -99,7 +99,7 @@ describe('GroupSelection', () => {
   test.each([
     ['the close icon', 'Close'],
     ['the back icon', 'arrow back'],
-  ])('%s leaves the caller\'s choice as it was', async (_c, button) => {
+  ])("%s leaves the caller's choice as it was", async (_c, button) => {
     const store = signedInStore();
     store.dispatch(actions.selectGroups([9], { context: CONSTANTS.CONTEXT.ADD_USER }));
     const { navigation } = await open(

@@ -13,7 +13,13 @@ import { createGroupProfileActions } from '../groupProfileActions';
 
 afterEach(() => jest.restoreAllMocks());
 
-const GROUP = { gid: 12, name: ' Class 5A ', type: 'CLASS_SEC', description: 'Room 4', authRequired: false };
+const GROUP = {
+  gid: 12,
+  name: ' Class 5A ',
+  type: 'CLASS_SEC',
+  description: 'Room 4',
+  authRequired: false,
+};
 
 async function storeWithGroup(group: Record<string, unknown> = GROUP) {
   const store = signedInStore();
@@ -66,13 +72,28 @@ describe('the group edit', () => {
   const PICTURE = { path: 'file:///g.jpg', mime: 'image/jpeg' };
 
   test.each([
-    ['untouched, the name trimmed and no picture', {}, null, { description: 'Room 4', name: 'Class 5A', authRequired: false }],
-    ['a name of blanks sent as the empty text', { name: '   ' }, null, { description: 'Room 4', name: '', authRequired: false }],
+    [
+      'untouched, the name trimmed and no picture',
+      {},
+      null,
+      { description: 'Room 4', name: 'Class 5A', authRequired: false },
+    ],
+    [
+      'a name of blanks sent as the empty text',
+      { name: '   ' },
+      null,
+      { description: 'Room 4', name: '', authRequired: false },
+    ],
     [
       'a picked picture stored first',
       {},
       PICTURE,
-      { description: 'Room 4', name: 'Class 5A', authRequired: false, profilePic: { loc: 'uuid-1' } },
+      {
+        description: 'Room 4',
+        name: 'Class 5A',
+        authRequired: false,
+        profilePic: { loc: 'uuid-1' },
+      },
     ],
   ])('%s', async (_c, change, picture, body) => {
     const store = await storeWithGroup();

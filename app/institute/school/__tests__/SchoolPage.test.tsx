@@ -64,7 +64,11 @@ describe('SchoolPage', () => {
   });
 
   test.each([
-    ['the website, given a scheme when it has none', 'greenfield.example', 'https://greenfield.example'],
+    [
+      'the website, given a scheme when it has none',
+      'greenfield.example',
+      'https://greenfield.example',
+    ],
     ['a full website unchanged', 'http://gps.example/a', 'http://gps.example/a'],
     ['no website of another scheme', 'javascript:alert(1)', null],
   ])('opens %s', async (_c, website, expected) => {
@@ -130,7 +134,7 @@ describe('SchoolPage', () => {
 
   test.each([
     ['a teacher', teacherUser(), {}, GREENFIELD.sid],
-    ['an administrator on another institute\'s page', adminUser(), {}, 9],
+    ["an administrator on another institute's page", adminUser(), {}, 9],
     [
       'an administrator of several, on a page outside the list',
       adminUser(),
@@ -143,7 +147,9 @@ describe('SchoolPage', () => {
   });
 
   test('an administrator of several institutes edits those listed', async () => {
-    const store = signedInStore(adminUser(), { schoolMap: { '1': 'Greenfield', '9': 'Riverside' } });
+    const store = signedInStore(adminUser(), {
+      schoolMap: { '1': 'Greenfield', '9': 'Riverside' },
+    });
     await open({ ...RECORD, sid: 9 }, store, { sid: 9, name: 'Riverside' });
     expect(editButton()).toBeEnabled();
   });

@@ -30,12 +30,15 @@ const toggle = (title: string) => screen.getByLabelText(title);
 const shown = (title: string) => toggle(title).props.value as boolean;
 
 describe('SchoolSettingsScreen', () => {
-  test('shows the institute\'s switches, an absent one off', async () => {
+  test("shows the institute's switches, an absent one off", async () => {
     await open({ studentPhoneEnabled: true, addStudentToMultipleClassesEnabled: true });
     expect(
-      ['Birthday Messages', 'Student in Multiple Classes', 'Student Phone Number', 'Easy Student Onboarding'].map(
-        shown,
-      ),
+      [
+        'Birthday Messages',
+        'Student in Multiple Classes',
+        'Student Phone Number',
+        'Easy Student Onboarding',
+      ].map(shown),
     ).toEqual([false, true, true, false]);
     expect(screen.getByText('Allow students to join using institute code.')).toBeTruthy();
   });
@@ -75,12 +78,15 @@ describe('SchoolSettingsScreen', () => {
     await flush();
   });
 
-  test('a refused change rolls both coupled switches back with the server\'s message', async () => {
+  test("a refused change rolls both coupled switches back with the server's message", async () => {
     const refusal = deferred();
     spyServer('editSchool', () => refusal.promise);
     const { store } = await open({ studentPhoneEnabled: true, studentOnboardingEnabled: true });
     fireEvent(toggle('Student Phone Number'), 'valueChange', false);
-    expect([shown('Student Phone Number'), shown('Easy Student Onboarding')]).toEqual([false, false]);
+    expect([shown('Student Phone Number'), shown('Easy Student Onboarding')]).toEqual([
+      false,
+      false,
+    ]);
     // Nothing more is sent while the change is out.
     expect(toggle('Student Phone Number')).toBeDisabled();
     expect(toggle('Easy Student Onboarding')).toBeDisabled();

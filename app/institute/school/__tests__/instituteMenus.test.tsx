@@ -57,7 +57,11 @@ describe('ManageInstituteScreen', () => {
 
 describe('referral', () => {
   test.each([
-    ['a website and a phone', { website: 'gps.example', phone: '080' }, ' To know more, visit gps.example or call at 080.'],
+    [
+      'a website and a phone',
+      { website: 'gps.example', phone: '080' },
+      ' To know more, visit gps.example or call at 080.',
+    ],
     ['a website only', { website: 'gps.example' }, ' To know more, visit gps.example.'],
     ['a phone only', { phone: '080' }, ' To know more, call at 080.'],
     ['neither', {}, ''],
@@ -78,7 +82,7 @@ describe('referral', () => {
     expect(referralLinks(text, 'ios').sms).toBe(`sms:&body=${body}`);
   });
 
-  test('a guardian refers the chosen child\'s institute; without an institute the text is empty', () => {
+  test("a guardian refers the chosen child's institute; without an institute the text is empty", () => {
     const links = watchLinks();
     const guardian = adminUser({
       role: 'GUARDIAN',
@@ -104,12 +108,25 @@ describe('referral', () => {
 });
 
 describe('institute lists', () => {
-  const store = () => signedInStore(adminUser({ schools: SCHOOLS }), { schoolMap: { '1': 'G', '2': 'R' } });
+  const store = () =>
+    signedInStore(adminUser({ schools: SCHOOLS }), { schoolMap: { '1': 'G', '2': 'R' } });
 
   test.each([
-    ['AttendanceDashboardSchoolList', AttendanceDashboardSchoolList, ['TabNavigatorScreen', { screen: 'ATTENDANCE_MANAGEMENT', params: { school: RIVERSIDE } }]],
-    ['FeeManagementSchoolList', FeeManagementSchoolList, ['TabNavigatorScreen', { screen: 'FEE_MANAGEMENT', params: { school: RIVERSIDE } }]],
-    ['ExportAttendanceSchoolList', ExportAttendanceSchoolList, ['ExportAttendance', { school: RIVERSIDE }]],
+    [
+      'AttendanceDashboardSchoolList',
+      AttendanceDashboardSchoolList,
+      ['TabNavigatorScreen', { screen: 'ATTENDANCE_MANAGEMENT', params: { school: RIVERSIDE } }],
+    ],
+    [
+      'FeeManagementSchoolList',
+      FeeManagementSchoolList,
+      ['TabNavigatorScreen', { screen: 'FEE_MANAGEMENT', params: { school: RIVERSIDE } }],
+    ],
+    [
+      'ExportAttendanceSchoolList',
+      ExportAttendanceSchoolList,
+      ['ExportAttendance', { school: RIVERSIDE }],
+    ],
     ['SchoolListScreen', SchoolListScreen, ['SchoolPage', { school: RIVERSIDE }]],
   ])('%s passes the chosen entry on as `school`', (_route, Screen, expected) => {
     const navigation = fakeNavigation();
@@ -118,7 +135,7 @@ describe('institute lists', () => {
     expect(navigation.navigate.mock.calls).toEqual([expected]);
   });
 
-  test('a row\'s picture opens the institute\'s page, even in a picker', () => {
+  test("a row's picture opens the institute's page, even in a picker", () => {
     const navigation = fakeNavigation();
     renderWithStore(<FeeManagementSchoolList navigation={navigation} />, store());
     fireEvent.press(screen.getByLabelText('Riverside Academy page'));

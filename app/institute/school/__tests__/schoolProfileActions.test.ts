@@ -37,31 +37,34 @@ describe('editing the institute', () => {
       ['photo', 'logo'],
       { profilePic: { loc: 'public-1' }, logo: { loc: 'public-2' } },
     ],
-  ])('%s: uploads in order and sends the pictures by name', async (_c, photo, logo, uploads, pics) => {
-    const store = await storeWithSchool();
-    const uploaded: string[] = [];
-    const upload = jest.fn(async (picture?: { path: string } | null) => {
-      if (!picture) return null;
-      uploaded.push(picture === PHOTO ? 'photo' : 'logo');
-      return picture === PHOTO ? 'public-1' : 'public-2';
-    });
-    const edit = spyServer('editSchool', async () => answer({}));
-    if (photo) store.dispatch({ type: ACTION_TYPE.UPDATE_SCHOOL_PROFILE_PIC, payload: photo });
-    if (logo) store.dispatch({ type: ACTION_TYPE.UPDATE_SCHOOL_LOGO, payload: logo });
-    await store.dispatch(createSchoolProfileActions(upload).editSchoolProfile());
-    expect(uploaded).toEqual(uploads);
-    expect(edit).toHaveBeenCalledWith(TOKEN, GREENFIELD.sid, expect.objectContaining(pics));
-    const body = edit.mock.calls[0]![2] as Record<string, unknown>;
-    // Fields the institute lacks are left out once the body is written as JSON.
-    expect(JSON.parse(JSON.stringify(body))).toEqual({
-      phone: GREENFIELD.phone,
-      website: GREENFIELD.website,
-      about: 'Old',
-      profileInfo: {},
-      ...pics,
-    });
-    expect(store.getState().schoolDetails.editSchoolProfileReq.status).toBe(REST_STATUS.SUCCESS);
-  });
+  ])(
+    '%s: uploads in order and sends the pictures by name',
+    async (_c, photo, logo, uploads, pics) => {
+      const store = await storeWithSchool();
+      const uploaded: string[] = [];
+      const upload = jest.fn(async (picture?: { path: string } | null) => {
+        if (!picture) return null;
+        uploaded.push(picture === PHOTO ? 'photo' : 'logo');
+        return picture === PHOTO ? 'public-1' : 'public-2';
+      });
+      const edit = spyServer('editSchool', async () => answer({}));
+      if (photo) store.dispatch({ type: ACTION_TYPE.UPDATE_SCHOOL_PROFILE_PIC, payload: photo });
+      if (logo) store.dispatch({ type: ACTION_TYPE.UPDATE_SCHOOL_LOGO, payload: logo });
+      await store.dispatch(createSchoolProfileActions(upload).editSchoolProfile());
+      expect(uploaded).toEqual(uploads);
+      expect(edit).toHaveBeenCalledWith(TOKEN, GREENFIELD.sid, expect.objectContaining(pics));
+      const body = edit.mock.calls[0]![2] as Record<string, unknown>;
+      // Fields the institute lacks are left out once the body is written as JSON.
+      expect(JSON.parse(JSON.stringify(body))).toEqual({
+        phone: GREENFIELD.phone,
+        website: GREENFIELD.website,
+        about: 'Old',
+        profileInfo: {},
+        ...pics,
+      });
+      expect(store.getState().schoolDetails.editSchoolProfileReq.status).toBe(REST_STATUS.SUCCESS);
+    },
+  );
 
   test('the logo upload starts only once the photo is stored', async () => {
     const store = await storeWithSchool();
@@ -99,7 +102,7 @@ describe('editing the institute', () => {
     expect(schoolDetails.editedSchoolData.logo).toEqual(LOGO);
   });
 
-  test('a refused edit shows the server\'s message', async () => {
+  test("a refused edit shows the server's message", async () => {
     const store = await storeWithSchool();
     spyServer('editSchool', async () => {
       throw failure(403, 'ERR_FORBIDDEN', 'Only an administrator of this institute may do this.');
@@ -174,7 +177,10 @@ describe('fetching the institute', () => {
     ['with the flag but no config, nothing', { setSchoolSettingsConfig: true }, undefined, null],
   ])('settings copy: %s', async (_c, meta, config, expected) => {
     const store = signedInStore();
-    store.dispatch({ type: ACTION_TYPE.UPDATE_SCHOOL_CONFIG, payload: { birthdayMsgEnabled: true } });
+    store.dispatch({
+      type: ACTION_TYPE.UPDATE_SCHOOL_CONFIG,
+      payload: { birthdayMsgEnabled: true },
+    });
     const before = store.getState().schoolSettings;
     spyServer('fetchSchoolDetails', async () => answer({ ...GREENFIELD, config }));
     await store.dispatch(schoolProfileActions.fetchSchoolDetails(1, meta));

@@ -120,7 +120,13 @@ describe('the gateway form', () => {
       ['pay.example.com'],
       false,
     ],
-    ['a host not configured is refused', 'https://evil.example/pay', SERVER, ['pay.example.com'], false],
+    [
+      'a host not configured is refused',
+      'https://evil.example/pay',
+      SERVER,
+      ['pay.example.com'],
+      false,
+    ],
     [
       'the stand-in path of a remote server',
       'https://korvel.example/gateway/pay',

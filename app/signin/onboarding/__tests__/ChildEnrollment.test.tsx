@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ChildEnrollment, MSG_CHILD_ADDED } from '../ChildEnrollment';
-import { ChildNotLinkedView } from '../ChildNotLinkedView';
+import { ChildNotLinkedView } from '../../../ui/kit/ChildNotLinkedView';
 import {
   answer,
   deferred,

@@ -3,7 +3,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } fro
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { AppText, AppTextInput, TableIcon, type AppTextInputHandle } from '../../ui';
+import { AppText, AppTextInput, TableIcon, type AppTextInputHandle } from '../kit';
 import { CountryPicker } from './CountryPicker';
 import { HOME_COUNTRY, countryOfCode, type Country } from './countries';
 import { FlagImage } from './FlagImage';

@@ -2,11 +2,13 @@ import { COLORS } from 'korvel-common';
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Icon, RoundButton } from '../../ui';
-import type { SigninNavigation } from '../signinStore';
+import { RoundButton } from './buttons';
+import { Icon } from './Icon';
+import { AppText } from './text';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 export interface ChildNotLinkedViewProps {
-  navigation: SigninNavigation;
+  navigation: NavigationProp<ParamListBase>;
   /** Route parameters the enrolment screen is opened with. */
   context?: Record<string, unknown> | null;
   style?: StyleProp<ViewStyle>;

@@ -2,11 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { utils } from 'korvel-common';
 import React from 'react';
 
-import { COUNTRIES, countryOfCallingCode, searchCountries } from '../phone/countries';
-import { loadFlags } from '../phone/flags';
-import { stateFromPhoneString } from '../phone/phoneState';
-import { PhoneNumberInput } from '../phone/PhoneNumberInput';
-import { locateMe } from './signinKit';
+import { COUNTRIES, countryOfCallingCode, searchCountries } from '../countries';
+import { loadFlags } from '../flags';
+import { stateFromPhoneString } from '../phoneState';
+import { PhoneNumberInput } from '../PhoneNumberInput';
+
+/** The locate-me function answers with the country, or never when none is given. */
+function locateMe(country?: string) {
+  return jest
+    .spyOn(utils, 'retrieveClientLocation')
+    .mockImplementation(() =>
+      country === undefined
+        ? new Promise(() => {})
+        : Promise.resolve({ status: 200, data: { country }, headers: {} } as never),
+    );
+}
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useBackKeyClose } from '../../platform/backHandler';
-import { AppText, AppTextInput, CloseButton, PhoneColumn, StatusBarSpacer } from '../../ui';
+import { AppText, AppTextInput, CloseButton, PhoneColumn, StatusBarSpacer } from '../kit';
 import { searchCountries, type Country } from './countries';
 import { FlagImage } from './FlagImage';
 import { loadFlags } from './flags';
