@@ -22,7 +22,9 @@ async function main(): Promise<void> {
   console.log(`  ${NEW_PHONE}  no account yet: sign up with the one-time code printed here`);
   const { code } = app.korvel.state.schools.get(app.korvel.seedIds.school!)!;
   console.log(`Institute code for joining: ${code}`);
-  console.log('Meera Iyer (Class 5A) has no parent yet: a new parent account can enrol her.');
+  console.log(
+    'Meera Iyer (Class 5A, born 2016-07-15) has no parent yet: a new parent account can enrol her.',
+  );
 }
 
 // Started by `npm start` with a channel to its parent: the devserver goes when the parent goes.

@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { storeFile } from '../model/files';
 import { operationsOf } from '../model/operations';
 import { PushHub } from '../push';
@@ -262,6 +264,26 @@ describe('sign-in floods', () => {
     expect(statuses.filter((s) => s === 401)).toHaveLength(LIMITS.signInsPerAddressPerMinute - 1);
     expect(statuses.filter((s) => s === 429)).toHaveLength(21);
     expect(feedAnswers.map((r) => r.statusCode)).toEqual(Array(10).fill(200));
+  });
+});
+
+describe('password hashing', () => {
+  test('runs off the event loop, and only passwords that matched are remembered', async () => {
+    const sync = jest.spyOn(crypto, 'scryptSync');
+    const hashes = jest.spyOn(crypto, 'scrypt');
+    try {
+      await signIn(PHONES.admin, 'Wrong123');
+      await signIn(PHONES.admin, 'Wrong123');
+      expect(hashes).toHaveBeenCalledTimes(2);
+      expect((await signIn(PHONES.admin, PASSWORD)).statusCode).toBe(200);
+      const afterMatch = hashes.mock.calls.length;
+      expect((await signIn(PHONES.admin, PASSWORD)).statusCode).toBe(200);
+      expect(hashes).toHaveBeenCalledTimes(afterMatch);
+      expect(sync).not.toHaveBeenCalled();
+    } finally {
+      sync.mockRestore();
+      hashes.mockRestore();
+    }
   });
 });
 
