@@ -6,6 +6,7 @@ import { attachmentKind } from '../attachments/attachmentKind';
 import { MultiplePhotoScreen } from '../attachments/MultiplePhotoScreen';
 import { PostAttachment } from '../attachments/PostAttachment';
 import { VideoPlayer } from '../attachments/VideoPlayer';
+import { screenWidth } from '../../ui';
 import { videoHeight } from '../attachments/videoState';
 import { createVisibleRows, RowKeyContext, VisibleRowsContext } from '../visibleRows';
 import { fakeNavigation, flush, renderIn, storage, UUID } from './feedKit';
@@ -100,8 +101,10 @@ describe('the video player', () => {
     [1920, 1080, 360, 202.5],
     [0, 1080, 360, 200],
     [1080, 1920, 360, 640],
+    [1920, 1080, 1280, 270],
   ])('a %ix%i video on a %i-wide window is %d high', (w, h, win, high) => {
-    expect(videoHeight(w, h, win, 200)).toBe(high);
+    // A wide window shows the app in a phone-wide column.
+    expect(videoHeight(w, h, screenWidth(win), 200)).toBe(high);
   });
 
   test('it starts muted and loading, reports its length, and replays from the start at the end', async () => {

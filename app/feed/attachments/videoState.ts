@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { screenWidth } from '../../ui';
 
 export const DEFAULT_VIDEO_HEIGHT = 200;
 
@@ -36,10 +36,10 @@ export interface VideoState {
   paused: boolean;
 }
 
-/** The player's own state; the width is the window's, read once per player. */
+/** The player's own state; the width is the screen's, read once per player. */
 export function useVideoState() {
   const [state, setState] = useState<VideoState>(() => ({
-    width: Dimensions.get('window').width,
+    width: screenWidth(),
     height: DEFAULT_VIDEO_HEIGHT,
     loading: true,
     muted: true,

@@ -1,6 +1,6 @@
 import { COLORS } from 'korvel-common';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 /**
  * The widest the app's screens grow. The app is laid out for phones: on a wider window it stands
@@ -8,6 +8,11 @@ import { StyleSheet, View } from 'react-native';
  * pictures across the window.
  */
 export const PHONE_COLUMN_WIDTH = 480;
+
+/** How wide the app's screens are in this window: the window's width, at most the column's. */
+export function screenWidth(windowWidth: number = Dimensions.get('window').width): number {
+  return Math.min(windowWidth, PHONE_COLUMN_WIDTH);
+}
 
 export interface PhoneColumnProps {
   children?: ReactNode;

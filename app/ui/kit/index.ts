@@ -38,7 +38,7 @@ export type { KeyboardAvoidingContainerProps } from './KeyboardAvoidingContainer
 export { KIT_ROUTES, type KitNavigation } from './navigation';
 export { EmptyListView, InfoBox, ListEndFooter, MessageBox, StatusIcon } from './notices';
 export type { InfoBoxProps, MessageBoxProps } from './notices';
-export { PHONE_COLUMN_WIDTH, PhoneColumn, type PhoneColumnProps } from './PhoneColumn';
+export { PHONE_COLUMN_WIDTH, PhoneColumn, screenWidth, type PhoneColumnProps } from './PhoneColumn';
 export { ProfileCard, UserListItem, type ProfileCardProps, type UserListItemProps } from './people';
 export { ScreenContainer, type ErrorSpec, type ScreenContainerProps } from './ScreenContainer';
 export { SearchableList, type SearchableListProps } from './SearchableList';

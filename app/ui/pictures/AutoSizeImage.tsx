@@ -1,6 +1,8 @@
 import { COLORS } from 'korvel-common';
 import React, { memo, useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View, type ImageErrorEvent } from 'react-native';
+import { Image, StyleSheet, View, type ImageErrorEvent } from 'react-native';
+
+import { screenWidth } from '../kit/PhoneColumn';
 
 const DEFAULT_HEIGHT = 200;
 const SIDE_MARGIN = 5;
@@ -16,9 +18,9 @@ function withoutQuery(uri: string): string {
   return at < 0 ? uri : uri.slice(0, at);
 }
 
-/** A remote picture at the window's width, as high as its proportions ask. */
+/** A remote picture at the screen's width, as high as its proportions ask. */
 export const AutoSizeImage = memo(function AutoSizeImage({ uri, onError }: AutoSizeImageProps) {
-  const [width] = useState(() => Dimensions.get('window').width - SIDE_MARGIN);
+  const [width] = useState(() => screenWidth() - SIDE_MARGIN);
   const [height, setHeight] = useState(DEFAULT_HEIGHT);
 
   useEffect(() => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenWidth } from '../kit/PhoneColumn';
 import { useKorvelDispatch } from '../../shell/hooks';
 import { TableIcon } from '../kit/Icon';
 import { AppText } from '../kit/text';
@@ -56,7 +57,7 @@ export const StorageImage = memo(function StorageImage({
   const name = id ?? '';
   const source = useStorageUrlSource();
   const dispatch = useKorvelDispatch();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = screenWidth(useWindowDimensions().width);
   const [state, setState] = useState<ImageState>(() => startFor(name, 0, source));
   const current = state.id === name ? state : startFor(name, state.attempt + 1, source);
   if (current !== state) setState(current);
