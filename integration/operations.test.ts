@@ -65,15 +65,25 @@ describe('attendance', () => {
 });
 
 describe('an online test', () => {
-  /** Answers right for the first `right` questions and wrong for the next one; the rest open. */
-  function answer(store: TestStore, right: number) {
+  /**
+   * Answers right for the first `right` questions and wrong for the next one; the rest open. The
+   * taker's copy carries no answer key, so the right answers are looked up in the author's.
+   */
+  async function answer(store: TestStore, right: number) {
+    const id = idOf(dev, 'quizOnline');
+    const author = await signIn('teacher');
+    await author.dispatch(actions.fetchQuiz(id));
+    const key = author.getState().quiz.currentQuizReq.data?.questions ?? [];
+    const isRight = (answerId: unknown) =>
+      key.some((q) => q.answers.some((a) => a.id === answerId && a.correct));
     const questions = store.getState().quiz.currentQuizReq.data?.questions ?? [];
+    expect(questions.flatMap((q) => q.answers).some((a) => 'correct' in a)).toBe(false);
     questions.forEach((q, i) => {
       const choice =
         i < right
-          ? q.answers.find((a) => a.correct)
+          ? q.answers.find((a) => isRight(a.id))
           : i === right
-            ? q.answers.find((a) => !a.correct)
+            ? q.answers.find((a) => !isRight(a.id))
             : undefined;
       if (choice) store.dispatch(actions.selectAnswer(q.id, choice));
     });
@@ -90,7 +100,7 @@ describe('an online test', () => {
 
     await student.dispatch(actions.fetchQuiz(id));
     expect(student.getState().quiz.currentQuizReq.data?.questions).toHaveLength(5);
-    answer(student, 3);
+    await answer(student, 3);
     await student.dispatch(actions.submitQuiz(id));
 
     // Two marks for each of three right answers, one off for the wrong one, none for the open one.
@@ -108,7 +118,7 @@ describe('an online test', () => {
     await guardian.dispatch(actions.fetchQuizList());
     expect(quizOf(guardian, id)).toBeDefined();
     await guardian.dispatch(actions.fetchQuiz(id));
-    answer(guardian, 5);
+    await answer(guardian, 5);
     await guardian.dispatch(actions.submitQuiz(id));
     expect(guardian.getState().quiz.quizSubmitReq.data).toMatchObject({ score: 10 });
 
@@ -123,7 +133,7 @@ describe('an online test', () => {
     const student = await signIn('student');
     const id = idOf(dev, 'quizOnline');
     await student.dispatch(actions.fetchQuiz(id));
-    answer(student, 5);
+    await answer(student, 5);
     await dev.advanceClock(23 * 60_000);
 
     await student.dispatch(actions.submitQuiz(id));

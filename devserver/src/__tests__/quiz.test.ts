@@ -23,8 +23,8 @@ interface QuizAnswer {
   publishDate?: string;
   groups: { gid: number }[];
   owner: { uid: number };
-  config: { userAttemptCount: number; attemptQuizEnabled: boolean };
-  questions?: { id: number; answers: { id: number; correct: boolean }[] }[];
+  config: { userAttemptCount: number; attemptQuizEnabled: boolean; attemptTimeLeftMs?: number };
+  questions?: { id: number; answers: { id: number; correct?: boolean }[] }[];
 }
 
 async function json<T>(promise: ReturnType<typeof call>, status = 200): Promise<T> {
@@ -81,7 +81,12 @@ async function fetchAsStudent(quizId: number, token = student): Promise<QuizAnsw
   return json<QuizAnswer>(call(server.app, 'GET', api(`/quiz/${quizId}`), { token }));
 }
 
-/** Answers the first question right and the second wrong. */
+/** The test with its answer key, as its author sees it. */
+async function keyOf(quizId: number): Promise<QuizAnswer> {
+  return json<QuizAnswer>(call(server.app, 'GET', api(`/quiz/${quizId}`), { token: teacher }));
+}
+
+/** Answers the first question right and the second wrong; `quiz` carries the answer key. */
 function submission(quiz: QuizAnswer) {
   const [first, second] = quiz.questions!;
   return {
@@ -109,7 +114,10 @@ test('an online test is written, published, taken and scored', async () => {
   const taken = await fetchAsStudent(published.id);
   expect(taken.questions).toHaveLength(2);
   const result = await json<{ score: number }>(
-    call(server.app, 'POST', api('/quiz/submit'), { token: student, json: submission(taken) }),
+    call(server.app, 'POST', api('/quiz/submit'), {
+      token: student,
+      json: submission(await keyOf(taken.id)),
+    }),
   );
   expect(result.score).toBe(3);
 
@@ -130,21 +138,68 @@ test('an online test is written, published, taken and scored', async () => {
   expect(rows[server.ids.studentAarav!]).toBeUndefined();
 });
 
+test('the answer key stays with the staff until the taker has submitted', async () => {
+  const quiz = await publishedOnlineTest();
+  const guardian = await tokenOf(server.app, 'guardian');
+  const flagsOf = (record: QuizAnswer) =>
+    record.questions!.flatMap((q) => q.answers.map((a) => a.correct));
+  const asStudent = await fetchAsStudent(quiz.id);
+  const asParent = await json<QuizAnswer>(
+    call(server.app, 'GET', api(`/quiz/${quiz.id}`), {
+      token: guardian,
+      query: { uid: server.ids.studentAarav },
+    }),
+  );
+  for (const record of [asStudent, asParent]) {
+    expect(flagsOf(record)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  }
+  const key = await keyOf(quiz.id);
+  expect(flagsOf(key)).toEqual([true, false, false, false, false, true]);
+
+  const result = await json<QuizAnswer & { score: number }>(
+    call(server.app, 'POST', api('/quiz/submit'), { token: student, json: submission(key) }),
+  );
+  expect(result.score).toBe(3);
+  expect(flagsOf(result)).toEqual(flagsOf(key));
+  // A later fetch (another attempt may follow) still leaves the key out.
+  expect(flagsOf(await fetchAsStudent(quiz.id))).not.toContain(true);
+});
+
+test('the taker learns how much of the running attempt is left; fetching again keeps the clock', async () => {
+  const quiz = await publishedOnlineTest({ durationMin: '10' });
+  expect((await fetchAsStudent(quiz.id)).config.attemptTimeLeftMs).toBe(10 * 60_000);
+  server.ctx.clock.advance(4 * 60_000);
+  expect((await fetchAsStudent(quiz.id)).config.attemptTimeLeftMs).toBe(6 * 60_000);
+  const untimed = await publishedOnlineTest();
+  expect((await fetchAsStudent(untimed.id)).config.attemptTimeLeftMs).toBeUndefined();
+  expect((await keyOf(quiz.id)).config.attemptTimeLeftMs).toBeUndefined();
+});
+
 test('a submission after the time limit is refused and the attempt counts', async () => {
   const quiz = await publishedOnlineTest({ durationMin: '10' });
   const taken = await fetchAsStudent(quiz.id);
   server.ctx.clock.advance(10 * 60_000 + QUIZ_SUBMIT_GRACE_MS + 1000);
   const late = await call(server.app, 'POST', api('/quiz/submit'), {
     token: student,
-    json: submission(taken),
+    json: submission(await keyOf(taken.id)),
   });
-  expectErrorBody(late, 400, 'ERR_QUIZ_TIME_UP');
+  expectErrorBody(late, 403, 'ERR_QUIZ_TIME_UP');
   expect((await fetchAsStudent(quiz.id)).config.userAttemptCount).toBe(1);
 
   // The fetch above handed out the questions again: a new attempt within the time counts.
   server.ctx.clock.advance(9 * 60_000);
   await json(
-    call(server.app, 'POST', api('/quiz/submit'), { token: student, json: submission(taken) }),
+    call(server.app, 'POST', api('/quiz/submit'), {
+      token: student,
+      json: submission(await keyOf(taken.id)),
+    }),
   );
 });
 
@@ -156,9 +211,9 @@ test('fetching again does not restart the clock of a running attempt', async () 
   server.ctx.clock.advance(2 * 60_000 + QUIZ_SUBMIT_GRACE_MS);
   const late = await call(server.app, 'POST', api('/quiz/submit'), {
     token: student,
-    json: submission(taken),
+    json: submission(await keyOf(taken.id)),
   });
-  expectErrorBody(late, 400, 'ERR_QUIZ_TIME_UP');
+  expectErrorBody(late, 403, 'ERR_QUIZ_TIME_UP');
 });
 
 test('an attempt beyond the allowed number is refused', async () => {
@@ -166,16 +221,19 @@ test('an attempt beyond the allowed number is refused', async () => {
   for (let i = 0; i < 2; i += 1) {
     const taken = await fetchAsStudent(quiz.id);
     await json(
-      call(server.app, 'POST', api('/quiz/submit'), { token: student, json: submission(taken) }),
+      call(server.app, 'POST', api('/quiz/submit'), {
+        token: student,
+        json: submission(await keyOf(taken.id)),
+      }),
     );
   }
   const after = await fetchAsStudent(quiz.id);
   expect(after.config).toEqual({ userAttemptCount: 2, attemptQuizEnabled: false });
   const extra = await call(server.app, 'POST', api('/quiz/submit'), {
     token: student,
-    json: submission(after),
+    json: submission(await keyOf(after.id)),
   });
-  expectErrorBody(extra, 400, 'ERR_QUIZ_MAX_ATTEMPTS');
+  expectErrorBody(extra, 403, 'ERR_QUIZ_MAX_ATTEMPTS');
 });
 
 test('a guardian takes the test for a chosen child only', async () => {
@@ -189,7 +247,7 @@ test('a guardian takes the test for a chosen child only', async () => {
   await json(
     call(server.app, 'POST', api('/quiz/submit'), {
       token: guardian,
-      json: { ...submission(taken), attemptedBy: { uid: aarav } },
+      json: { ...submission(await keyOf(taken.id)), attemptedBy: { uid: aarav } },
     }),
   );
   // Diya is in 7B, where the test was not published; Kabir is not the guardian's child.
@@ -200,7 +258,7 @@ test('a guardian takes the test for a chosen child only', async () => {
   expectErrorBody(notHers, 404);
   const stranger = await call(server.app, 'POST', api('/quiz/submit'), {
     token: guardian,
-    json: { ...submission(taken), attemptedBy: { uid: server.ids.student! } },
+    json: { ...submission(await keyOf(taken.id)), attemptedBy: { uid: server.ids.student! } },
   });
   expectErrorBody(stranger, 403);
 });
@@ -243,7 +301,7 @@ test('drafts stay with their author; only the author edits, and not once publish
       token: teacher,
       json: { title: 'New name' },
     }),
-    400,
+    403,
     'ERR_QUIZ_PUBLISHED',
   );
 });

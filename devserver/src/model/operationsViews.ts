@@ -36,6 +36,22 @@ export function mayTake(ops: OperationsState, quiz: Quiz, taker: User): boolean 
   );
 }
 
+/** The questions with their answers; `withKey` adds each answer's `correct` flag. */
+export function questionRecords(quiz: Quiz, withKey: boolean) {
+  return quiz.questions.map((q) => ({
+    id: q.id,
+    content: q.content,
+    attachment: q.attachment,
+    answers: q.answers.map(({ correct, ...answer }) =>
+      withKey ? { ...answer, correct } : { ...answer },
+    ),
+  }));
+}
+
+/**
+ * A test as `taker` sees it. The questions come only when asked for, and the answer key only for
+ * staff: a student or a parent gets the marked answers with the result of a submission.
+ */
 export function quizRecord(
   state: DevState,
   ops: OperationsState,
@@ -68,14 +84,7 @@ export function quizRecord(
     }),
     owner: { uid: quiz.ownerUid },
     created: iso(quiz.created),
-    questions: withQuestions
-      ? quiz.questions.map((q) => ({
-          id: q.id,
-          content: q.content,
-          attachment: q.attachment,
-          answers: q.answers.map((a) => ({ ...a })),
-        }))
-      : undefined,
+    questions: withQuestions ? questionRecords(quiz, isStaff(taker)) : undefined,
   };
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hasPermission, isSchoolAdmin, requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { ApiError, badRequest, forbidden, notFound } from '../errors';
 import {
   type Answer,
   attemptKey,
@@ -18,6 +18,7 @@ import { actingFor, isStaff, isStaffOf, lookUpGroup, studentsOf } from '../model
 import {
   attemptsLeft,
   mayTake,
+  questionRecords,
   quizRecord,
   resultEntries,
   studentRecord,
@@ -45,6 +46,9 @@ function countRunOut(ops: OperationsState, key: string): void {
   ops.attemptStarts.delete(key);
   ops.attemptsRunOut.set(key, (ops.attemptsRunOut.get(key) ?? 0) + 1);
 }
+
+/** A gate the app also checks before it offers the action: refused with its own code. */
+const refused = (code: string, msg: string): ApiError => new ApiError(403, code, msg);
 
 /** A whole number above 0 as typed, or empty text for none; numbers arrive as their text. */
 const positiveOrEmpty = (digits: number) =>
@@ -173,7 +177,7 @@ function requireAuthor(quiz: Quiz, user: User): void {
 
 function requireUnpublished(quiz: Quiz): void {
   if (quiz.publishDate !== undefined) {
-    throw badRequest('ERR_QUIZ_PUBLISHED', 'A published test cannot be edited.');
+    throw refused('ERR_QUIZ_PUBLISHED', 'A published test cannot be edited.');
   }
 }
 
@@ -315,19 +319,29 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
       const taker = actingFor(state, caller, request.query.uid);
       const ops = operationsOf(state);
       const quiz = lookUpQuiz(ops, taker, request.params.id);
+      const now = ctx.clock.now();
       if (quiz.durationMin) {
         // Handing out the questions starts the clock of an attempt. Reopening a running attempt
         // keeps its start; an attempt whose time ran out counts as taken before a new one starts.
         const key = attemptKey(quiz.id, taker.uid);
         const started = ops.attemptStarts.get(key);
-        if (started !== undefined && ctx.clock.now() > deadlineOf(quiz, started)) {
+        if (started !== undefined && now > deadlineOf(quiz, started)) {
           countRunOut(ops, key);
         }
         if (!ops.attemptStarts.has(key) && mayTake(ops, quiz, taker)) {
-          ops.attemptStarts.set(key, ctx.clock.now());
+          ops.attemptStarts.set(key, now);
         }
       }
-      return quizRecord(state, ops, quiz, taker, true);
+      const record = quizRecord(state, ops, quiz, taker, true);
+      const started = quiz.durationMin
+        ? ops.attemptStarts.get(attemptKey(quiz.id, taker.uid))
+        : undefined;
+      if (quiz.durationMin && started !== undefined) {
+        // The taker's clock runs from the first hand-out; the app counts down what is left of it.
+        const left = started + quiz.durationMin * 60_000 - now;
+        return { ...record, config: { ...record.config, attemptTimeLeftMs: Math.max(0, left) } };
+      }
+      return record;
     },
   );
 
@@ -509,7 +523,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
       }
       const left = attemptsLeft(ops, quiz, taker.uid);
       if (left !== undefined && left <= 0) {
-        throw badRequest('ERR_QUIZ_MAX_ATTEMPTS', 'Max no. of attempts exceeded.');
+        throw refused('ERR_QUIZ_MAX_ATTEMPTS', 'Max no. of attempts exceeded.');
       }
       const key = attemptKey(quiz.id, taker.uid);
       const now = ctx.clock.now();
@@ -520,7 +534,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
         }
         if (now > deadlineOf(quiz, started)) {
           countRunOut(ops, key);
-          throw badRequest('ERR_QUIZ_TIME_UP', 'The time for this test is over.');
+          throw refused('ERR_QUIZ_TIME_UP', 'The time for this test is over.');
         }
       }
       const policy = quiz.scoringPolicy ?? { correctAttempt: 1, incorrectAttempt: 0 };
@@ -545,7 +559,13 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
       }
       ops.attemptStarts.delete(key);
       ops.quizResults.push({ quizId: quiz.id, uid: taker.uid, score, created: now });
-      return { id: quiz.id, score, maxScore: maxScoreOf(quiz) };
+      // The marked answers go with the result: the taker reviews them now and never before.
+      return {
+        id: quiz.id,
+        score,
+        maxScore: maxScoreOf(quiz),
+        questions: questionRecords(quiz, true),
+      };
     },
   );
 
