@@ -147,7 +147,7 @@ test('the answer key stays with the staff until the taker has submitted', async 
   const asParent = await json<QuizAnswer>(
     call(server.app, 'GET', api(`/quiz/${quiz.id}`), {
       token: guardian,
-      query: { uid: server.ids.studentAarav },
+      query: { uid: server.ids.studentAarav! },
     }),
   );
   for (const record of [asStudent, asParent]) {
