@@ -284,12 +284,17 @@ function tagRefs(tags: readonly QuizTagRef[]): { tags?: { id: RecordId }[] } {
   return tags.length > 0 ? { tags: tags.map((tag) => ({ id: tag.id })) } : {};
 }
 
+// An empty count means "no limit": it is left out rather than sent as empty text.
+function countField<K extends string>(key: K, text: string): Partial<Record<K, string>> {
+  return text === '' ? {} : ({ [key]: text } as Record<K, string>);
+}
+
 function buildOnlineQuiz(form: ManageQuizState) {
   const { correctAttemptMarks, incorrectAttemptMarks } = form;
   return {
     title: form.title,
-    durationMin: form.durationMin,
-    maxAttempts: form.maxAttempts,
+    ...countField('durationMin', form.durationMin),
+    ...countField('maxAttempts', form.maxAttempts),
     type: ONLINE,
     ...(correctAttemptMarks !== '' && incorrectAttemptMarks !== ''
       ? {

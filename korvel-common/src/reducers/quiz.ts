@@ -51,12 +51,26 @@ export interface QuizRecord {
   maxAttempts?: number | null;
   maxScore?: number | null;
   scoringPolicy?: ScoringPolicy | null;
-  config?: { userAttemptCount?: number | null; attemptQuizEnabled?: boolean } | null;
+  config?: {
+    userAttemptCount?: number | null;
+    attemptQuizEnabled?: boolean;
+    /** For a taker of a timed test: what was left of the running attempt when this was sent. */
+    attemptTimeLeftMs?: number | null;
+  } | null;
   publishDate?: string | number | null;
   groups?: readonly QuizGroupRef[] | null;
   tags?: readonly QuizTagRef[] | null;
   owner?: { uid: Uid } | null;
   questions?: readonly QuestionRecord[] | null;
+}
+
+/** The answer to a submission; the questions carry the answer key, which a taker gets only here. */
+export interface QuizSubmitResult {
+  id?: RecordId;
+  score?: number | null;
+  maxScore?: number | null;
+  questions?: readonly QuestionRecord[] | null;
+  [key: string]: unknown;
 }
 
 /** The body of a test submission. */
@@ -99,7 +113,7 @@ export type EditedGroupResult = Readonly<Record<string, string>>;
 export interface QuizState {
   quizListReq: RestState<readonly QuizRecord[]>;
   currentQuizReq: RestState<QuizRecord>;
-  quizSubmitReq: RestState<{ score?: number; [key: string]: unknown }>;
+  quizSubmitReq: RestState<QuizSubmitResult>;
   attemptedQuestions: AttemptedQuestions | null;
   index: number;
   /** When the attempt ends; null means no time limit. */

@@ -186,10 +186,10 @@ describe('creating a test', () => {
     ]
   >([
     [
-      'online without limits and with one mark',
+      'online without limits and with one mark: the empty counts are left out',
       'createOnlineQuizRequest',
       { title: 'Quiz', type: 'ONLINE', correctAttemptMarks: '4' },
-      { title: 'Quiz', durationMin: '', maxAttempts: '', type: 'ONLINE' },
+      { title: 'Quiz', type: 'ONLINE' },
     ],
     [
       'online with both marks and tags',
