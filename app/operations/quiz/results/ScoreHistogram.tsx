@@ -7,8 +7,15 @@ export interface ScoreHistogramProps {
   data: readonly number[];
 }
 
-// The chart library is fetched when the first chart is drawn, not with the app.
-const Chart = lazy(() => import('./ScoreHistogramChart'));
+let chartCode: Promise<typeof import('./ScoreHistogramChart')> | null = null;
+
+/** Loads the chart (and its library) once, with the first chart drawn; tests await it. */
+export function loadHistogramCode() {
+  chartCode ??= import('./ScoreHistogramChart');
+  return chartCode;
+}
+
+const Chart = lazy(loadHistogramCode);
 
 /** How the scores spread: a smooth area chart, or nothing when there is no spread to show. */
 export const ScoreHistogram = memo(function ScoreHistogram({ data }: ScoreHistogramProps) {
