@@ -115,7 +115,9 @@ export function watchAlerts() {
       const buttons = (spy.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
       const button = buttons.find((b) => b.text === text);
       if (!button) throw new Error(`no button "${text}" on the last alert`);
-      act(() => button.onPress?.());
+      act(() => {
+        button.onPress?.();
+      });
     },
     spy,
   };
