@@ -149,10 +149,11 @@ describe('the list', () => {
     expect(screen.queryByText('New Test')).toBeNull();
   });
 
-  test('a creator sees "New Test", the status lines, and an empty list says so', async () => {
+  test('a creator sees "New Test" and the status lines', async () => {
     const { navigation } = openList('teacher', [
       draft,
       onlineQuiz({
+        id: 701,
         groups: [
           { gid: 5, name: 'Class 5A' },
           { gid: 6, name: 'Class 5B' },
