@@ -1,12 +1,18 @@
+import { DrawerActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { addBackListener } from '../../platform/backHandler';
+import { SIDE_MENU_ID } from '../../shell/navigation/ids';
+import { resetToFeed, type AnyNavigation } from '../../shell/navigation';
 import type { QuizNavigation } from './quizTypes';
-import { QUIZ_ROUTES } from './routes';
 
-/** Leaves the test: the logged-in stack starts over at its tabs, the feed in front. */
-export function leaveToFeed(navigation: QuizNavigation): void {
-  navigation.reset({ index: 0, routes: [{ name: QUIZ_ROUTES.TABS }] });
+/** Leaves the test: the stack starts over with the feed in front. */
+export function leaveToFeed(navigation: AnyNavigation): void {
+  resetToFeed(navigation);
+}
+
+export function openDrawer(navigation: AnyNavigation): void {
+  navigation.getParent(SIDE_MENU_ID)?.dispatch(DrawerActions.openDrawer());
 }
 
 /**

@@ -1,21 +1,25 @@
-import type { CoreState } from 'korvel-common';
+import type {
+  AnswerRecord,
+  AttemptedQuestions,
+  GroupResultRow,
+  QuestionRecord,
+  QuizRecord,
+  QuizSubmitResult,
+} from 'korvel-common';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-export type QuizRecord = NonNullable<CoreState['quiz']['currentQuizReq']['data']>;
-export type QuestionRecord = NonNullable<QuizRecord['questions']>[number];
-export type AnswerRecord = QuestionRecord['answers'][number];
-export type AttemptedQuestions = NonNullable<CoreState['quiz']['attemptedQuestions']>;
-export type GroupResultRow = NonNullable<
-  NonNullable<CoreState['quiz']['quizGroupResultReq']['data']>['groupResult']
->[number];
+import type { AllParamList } from '../../shell/navigation';
+
+export type { AnswerRecord, AttemptedQuestions, GroupResultRow, QuestionRecord, QuizRecord };
 
 /** The answer to a submission: the score and, for the review, the questions with their key. */
-export type QuizSubmitAnswer = NonNullable<CoreState['quiz']['quizSubmitReq']['data']>;
+export type QuizSubmitAnswer = QuizSubmitResult;
 
-/** What the test screens ask of their navigation handle. */
-export interface QuizNavigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  goBack(): void;
-  reset(state: { index: number; routes: { name: string }[] }): void;
-  isFocused(): boolean;
-  getParent?(id?: string): { dispatch(action: object): void } | undefined;
-}
+/** What the shared parts of the test screens ask of any screen's navigation. */
+export type QuizNavigation = Pick<
+  NativeStackNavigationProp<AllParamList>,
+  'navigate' | 'goBack' | 'isFocused'
+>;
+
+/** Test ids travel as numbers in the routes. */
+export const quizIdOf = (quiz: Pick<QuizRecord, 'id'>): number => Number(quiz.id);

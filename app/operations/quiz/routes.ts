@@ -1,6 +1,5 @@
 // The routes of the test screens, by the names the navigators register them under.
 export const QUIZ_ROUTES = Object.freeze({
-  LIST: 'QuizListScreen',
   CREATE: 'CreateQuizScreen',
   EDIT: 'EditQuizScreen',
   PUBLISH: 'QuizPublishToGroupsScreen',
@@ -13,5 +12,4 @@ export const QUIZ_ROUTES = Object.freeze({
   SUBMIT: 'QuizSubmitScreen',
   RESULT: 'QuizResultScreen',
   ANSWERS: 'QuizAnswersScreen',
-  TABS: 'TabNavigatorScreen',
 } as const);

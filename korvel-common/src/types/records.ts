@@ -101,6 +101,7 @@ export type {
   QuizTagRef,
   QuizRecord,
   QuizSubmission,
+  QuizSubmitResult,
   QuizUserRef,
   GroupResultRow,
   QuizGroupResult,

@@ -17,6 +17,7 @@ import {
   onlineQuiz,
   pending,
   renderWithStore,
+  routeOf,
   signedIn,
   spyServer,
 } from './quizKit';
@@ -203,7 +204,10 @@ describe('editing', () => {
     store.dispatch(actions.updateQuizTitle('left over'));
     const navigation = fakeNavigation();
     renderWithStore(
-      <EditQuizScreen navigation={navigation} route={{ params: { quizId: quiz.id } }} />,
+      <EditQuizScreen
+        navigation={navigation}
+        route={routeOf('EditQuizScreen', { quizId: Number(quiz.id) })}
+      />,
       store,
     );
     await flush();
@@ -247,7 +251,10 @@ describe('editing', () => {
     spyServer('fetchQuiz', async () => Promise.reject(failure(500, 'ERR_SERVER')));
     const store = makeStore(signedIn('teacher'));
     renderWithStore(
-      <EditQuizScreen navigation={fakeNavigation()} route={{ params: { quizId: 700 } }} />,
+      <EditQuizScreen
+        navigation={fakeNavigation()}
+        route={routeOf('EditQuizScreen', { quizId: 700 })}
+      />,
       store,
     );
     await flush();

@@ -1,3 +1,5 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { ServerHandler, type CoreState } from 'korvel-common';
 import React, { type ReactElement } from 'react';
@@ -5,6 +7,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
+import type { AllParamList, ParamsOf, RouteName } from '../../../shell/navigation';
 import type { QuizRecord } from '../quizTypes';
 
 type Rec = Record<string, unknown>;
@@ -65,15 +68,31 @@ export function renderWithStore(ui: ReactElement, store: AppStore) {
 
 /** A navigation handle that records what the screen asks of it. */
 export function fakeNavigation(focused = true) {
-  const drawer = { dispatch: jest.fn() };
-  return {
+  // The navigators above: the drawer, which is also the top one here.
+  const drawer = { dispatch: jest.fn(), getParent: () => undefined };
+  const mocks = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     reset: jest.fn(),
     isFocused: jest.fn(() => focused),
     getParent: jest.fn(() => drawer),
+    getState: jest.fn(() => ({ routeNames: ['TabNavigatorScreen'] })),
     drawer,
+    /** Whether the screen started the app over at the feed. */
+    leftToFeed: () =>
+      drawer.dispatch.mock.calls.some(
+        ([action]) =>
+          action.type === 'RESET' && action.payload.routes[0]?.name === 'SideMenuNavigator',
+      ),
   };
+  // Any screen's props accept it; the screens call only what is mocked here.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return mocks as typeof mocks & NativeStackNavigationProp<AllParamList, any>;
+}
+
+/** The route of a screen opened with these parameters. */
+export function routeOf<R extends RouteName>(name: R, params: ParamsOf<R>) {
+  return { key: `${name}-1`, name, params } as unknown as RouteProp<AllParamList, R>;
 }
 
 export const answer = (data: unknown) => ({ status: 200, data, headers: {} });

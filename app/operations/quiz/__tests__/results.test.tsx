@@ -25,6 +25,7 @@ import {
   onlineQuiz,
   pending,
   renderWithStore,
+  routeOf,
   signedIn,
   spyServer,
   STUDENT_UID,
@@ -87,7 +88,7 @@ describe('the result of a group', () => {
     renderWithStore(
       <QuizGroupResultScreen
         navigation={navigation}
-        route={{ params: { quizId: quiz.id, gid: 5 } }}
+        route={routeOf('QuizGroupResultScreen', { quizId: Number(quiz.id), gid: 5 })}
       />,
       store,
     );
@@ -164,7 +165,7 @@ describe('the result of a group', () => {
     renderWithStore(
       <QuizGroupResultScreen
         navigation={fakeNavigation()}
-        route={{ params: { quizId: 710, gid: 5 } }}
+        route={routeOf('QuizGroupResultScreen', { quizId: 710, gid: 5 })}
       />,
       store,
     );
@@ -256,7 +257,10 @@ describe('publishing', () => {
     const store = makeStore(signedIn('teacher'));
     const navigation = fakeNavigation();
     renderWithStore(
-      <QuizPublishToGroupsScreen navigation={navigation} route={{ params: { quiz } }} />,
+      <QuizPublishToGroupsScreen
+        navigation={navigation}
+        route={routeOf('QuizPublishToGroupsScreen', { quiz })}
+      />,
       store,
     );
     return { fetch, store, navigation };
@@ -315,7 +319,10 @@ describe("a user's own result", () => {
     const fetch = spyServer('fetchUserQuizResult', async () => answer(data));
     const store = makeStore(who);
     renderWithStore(
-      <UserQuizResultScreen navigation={fakeNavigation()} route={{ params: { quiz } }} />,
+      <UserQuizResultScreen
+        navigation={fakeNavigation()}
+        route={routeOf('UserQuizResultScreen', { quiz })}
+      />,
       store,
     );
     return { fetch };

@@ -21,6 +21,7 @@ import {
   onlineQuiz,
   pending,
   renderWithStore,
+  routeOf,
   signedIn,
   spyServer,
   takersCopy,
@@ -56,7 +57,7 @@ describe('the start screen', () => {
     });
     const navigation = fakeNavigation();
     renderWithStore(
-      <QuizStartScreen navigation={navigation} route={{ params: { quiz } }} />,
+      <QuizStartScreen navigation={navigation} route={routeOf('QuizStartScreen', { quiz })} />,
       store,
     );
     await flush();
@@ -104,7 +105,10 @@ describe('the start screen', () => {
     spyServer('fetchQuiz', async () => Promise.reject(failure(500, 'ERR_SERVER')));
     const store = makeStore(signedIn('student'));
     renderWithStore(
-      <QuizStartScreen navigation={fakeNavigation()} route={{ params: { quiz: onlineQuiz() } }} />,
+      <QuizStartScreen
+        navigation={fakeNavigation()}
+        route={routeOf('QuizStartScreen', { quiz: onlineQuiz() })}
+      />,
       store,
     );
     await flush();
@@ -191,13 +195,10 @@ describe('the running test', () => {
     expect(pressBack()).toBe(true);
     expect(alerts.messages()).toEqual([{ title: '', message: EXIT_TEST_MSG }]);
     alerts.press('Cancel');
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.leftToFeed()).toBe(false);
     fireEvent.press(button('close'));
     alerts.press('OK');
-    expect(navigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'TabNavigatorScreen' }],
-    });
+    expect(navigation.leftToFeed()).toBe(true);
     act(() => jest.advanceTimersByTime(10 * 60_000));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -282,7 +283,7 @@ describe('the end screen', () => {
     fireEvent.press(button('close'));
     expect(alerts.messages()).toEqual([{ title: '', message: EXIT_TEST_MSG }]);
     alerts.press('OK');
-    expect(navigation.reset).toHaveBeenCalled();
+    expect(navigation.leftToFeed()).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -345,9 +346,9 @@ describe('the result and the review', () => {
     expect(pressBack()).toBe(true);
     expect(alerts.messages()).toEqual([{ title: '', message: 'Go To Feed' }]);
     alerts.press('Cancel');
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.leftToFeed()).toBe(false);
     fireEvent.press(button('Go To Feed'));
-    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(navigation.leftToFeed()).toBe(true);
     fireEvent.press(button('View Answers'));
     expect(navigation.navigate).toHaveBeenCalledWith('QuizAnswersScreen');
   });

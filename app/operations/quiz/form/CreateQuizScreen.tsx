@@ -3,24 +3,26 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
-import { useQuizDispatch, useQuizSelector, useRequestStep } from '../quizStore';
-import type { QuizNavigation } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import { canSaveNewQuiz } from './quizFormRules';
 import { QuizForm } from './QuizForm';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export const CREATE_TITLE = 'Create Test';
 
 /** A new test's settings; it is saved as a draft. */
-export function CreateQuizScreen({ navigation }: { navigation: QuizNavigation }) {
-  const dispatch = useQuizDispatch();
-  const form = useQuizSelector((state) => state.manageQuiz);
+export function CreateQuizScreen({
+  navigation,
+}: Pick<ScreenProps<'CreateQuizScreen'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const form = useKorvelSelector((state) => state.manageQuiz);
   const sending = form.createQuizReq.status === REST_STATUS.LOADING;
 
   useEffect(() => {
     dispatch(actions.resetManageQuiz());
   }, [dispatch]);
   // The list is fetched again by itself; a failure shows as a toast and the form stays.
-  useRequestStep(form.createQuizReq, { onSuccess: () => navigation.goBack() });
+  useRequestOutcome(form.createQuizReq, { onSuccess: () => navigation.goBack() });
 
   const save = useCallback(() => {
     dispatch(
@@ -45,7 +47,7 @@ export function CreateQuizScreen({ navigation }: { navigation: QuizNavigation })
     [form, navigation, save, sending],
   );
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('CreateQuizScreen')} headerProps={headerProps}>
       <QuizForm {...form} dispatch={dispatch} />
     </ScreenContainer>
   );

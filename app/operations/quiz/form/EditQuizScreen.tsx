@@ -3,10 +3,11 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
-import { useQuizDispatch, useQuizSelector, useRequestStep } from '../quizStore';
-import type { QuizNavigation, QuizRecord } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import type { QuizRecord } from '../quizTypes';
 import { canSaveQuizEdit, formTextsOf } from './quizFormRules';
 import { QuizForm } from './QuizForm';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export const EDIT_TITLE = 'Edit Test';
 
@@ -29,17 +30,11 @@ function fillForm(dispatch: KorvelDispatch, quiz: QuizRecord) {
 }
 
 /** An unpublished test's settings, as its author changes them. */
-export function EditQuizScreen({
-  navigation,
-  route,
-}: {
-  navigation: QuizNavigation;
-  route: { params?: EditQuizParams };
-}) {
-  const dispatch = useQuizDispatch();
+export function EditQuizScreen({ navigation, route }: ScreenProps<'EditQuizScreen'>) {
+  const dispatch = useKorvelDispatch();
   const quizId = route.params?.quizId;
-  const form = useQuizSelector((state) => state.manageQuiz);
-  const request = useQuizSelector((state) => state.quiz.currentQuizReq);
+  const form = useKorvelSelector((state) => state.manageQuiz);
+  const request = useKorvelSelector((state) => state.quiz.currentQuizReq);
   // The record may still hold another test until this one's fetch has started.
   const loaded =
     request.status === REST_STATUS.SUCCESS && request.data?.id === quizId ? request.data : null;
@@ -52,12 +47,12 @@ export function EditQuizScreen({
     dispatch(actions.resetManageQuiz());
     load();
   }, [dispatch, load]);
-  useRequestStep(request, {
+  useRequestOutcome(request, {
     onSuccess: () => {
       if (request.data) fillForm(dispatch, request.data);
     },
   });
-  useRequestStep(form.editQuizReq, { onSuccess: () => navigation.goBack() });
+  useRequestOutcome(form.editQuizReq, { onSuccess: () => navigation.goBack() });
 
   const save = useCallback(() => {
     if (quizId !== undefined) dispatch(actions.editQuiz(quizId));
@@ -78,6 +73,7 @@ export function EditQuizScreen({
   );
   return (
     <ScreenContainer
+      testID={screenTestId('EditQuizScreen')}
       headerProps={headerProps}
       pending={request.status === REST_STATUS.LOADING}
       error={request.status === REST_STATUS.ERROR ? { onPress: load } : null}

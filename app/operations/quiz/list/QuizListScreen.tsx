@@ -1,17 +1,17 @@
-import { DrawerActions } from '@react-navigation/native';
 import { actions, COLORS, permissionManager, REST_STATUS } from 'korvel-common';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { images } from '../../../shell/constants/pictures';
-import { SIDE_MENU_ID } from '../../../shell/navigation/ids';
 import { EmptyListView, ListEndFooter, ListHeaderCard, ScreenContainer } from '../../../ui';
-import { useQuizDispatch, useQuizSelector } from '../quizStore';
-import type { QuizNavigation, QuizRecord } from '../quizTypes';
+import { openDrawer } from '../quizNavigation';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
 import { quizMenuItems } from './quizMenu';
 import { QuizListItem } from './QuizListItem';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export const NO_TESTS_MSG = 'There are no tests to show.';
 export const LIST_END_MSG = 'No more tests to show';
@@ -21,11 +21,11 @@ const FOOTER_AFTER = 10;
 const keyOf = (quiz: QuizRecord) => String(quiz.id);
 
 /** The tests hub: the tests the server gives the user, or the chosen child, each with its menu. */
-export function QuizListScreen({ navigation }: { navigation: QuizNavigation }) {
-  const dispatch = useQuizDispatch();
-  const request = useQuizSelector((state) => state.quiz.quizListReq);
-  const userData = useQuizSelector((state) => state.auth.userData);
-  const hasSchoolMap = useQuizSelector((state) => state.auth.schoolMap !== null);
+export function QuizListScreen({ navigation }: Pick<ScreenProps<'QUIZ'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const request = useKorvelSelector((state) => state.quiz.quizListReq);
+  const userData = useKorvelSelector((state) => state.auth.userData);
+  const hasSchoolMap = useKorvelSelector((state) => state.auth.schoolMap !== null);
   const canCreateQuiz = permissionManager.canCreateQuiz(userData?.permission);
 
   const load = useCallback(() => {
@@ -55,7 +55,7 @@ export function QuizListScreen({ navigation }: { navigation: QuizNavigation }) {
     () => ({
       leftProps: {
         icon: APP_CONSTANTS.ICONS.DRAWER_ICON,
-        onPress: () => navigation.getParent?.(SIDE_MENU_ID)?.dispatch(DrawerActions.openDrawer()),
+        onPress: () => openDrawer(navigation),
         accessibilityLabel: 'Show navigation menu',
       },
       headerTitle: APP_CONSTANTS.TITLE.SELECT_TEST,
@@ -74,6 +74,7 @@ export function QuizListScreen({ navigation }: { navigation: QuizNavigation }) {
     ) : null;
   return (
     <ScreenContainer
+      testID={screenTestId('QUIZ')}
       headerProps={headerProps}
       pending={request.status === REST_STATUS.LOADING}
       error={request.status === REST_STATUS.ERROR ? { onPress: load } : null}

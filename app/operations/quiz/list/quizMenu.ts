@@ -3,7 +3,7 @@ import { actions, CONSTANTS, type KorvelDispatch } from 'korvel-common';
 import { alert } from '../../../platform/alert';
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import type { MenuSheetItem } from '../../../ui';
-import type { QuizNavigation, QuizRecord } from '../quizTypes';
+import { quizIdOf, type QuizNavigation, type QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
 
 /** A confirmation opens once the menu sheet has closed. */
@@ -49,7 +49,7 @@ export function quizMenuItems(quiz: QuizRecord, context: QuizMenuContext): MenuS
       subText: published ? 'View result of this test' : 'Publish Test to View Dashboard',
       icon: { name: 'pie-chart', type: LINE_ICON },
       onPress: published
-        ? () => navigation.navigate(QUIZ_ROUTES.GROUP_LIST, { quizId: quiz.id })
+        ? () => navigation.navigate(QUIZ_ROUTES.GROUP_LIST, { quizId: quizIdOf(quiz) })
         : null,
     });
     items.push({
@@ -67,7 +67,9 @@ export function quizMenuItems(quiz: QuizRecord, context: QuizMenuContext): MenuS
       name: 'Edit Test',
       subText: published ? 'Test once published cannot be edited' : 'Edit Test Information',
       icon: { name: 'pencil', type: LINE_ICON },
-      onPress: published ? null : () => navigation.navigate(QUIZ_ROUTES.EDIT, { quizId: quiz.id }),
+      onPress: published
+        ? null
+        : () => navigation.navigate(QUIZ_ROUTES.EDIT, { quizId: quizIdOf(quiz) }),
     });
     items.push({
       name: 'Delete Test',

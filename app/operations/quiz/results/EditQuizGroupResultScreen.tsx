@@ -4,25 +4,28 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { KeyboardAvoidingContainer, ScreenContainer } from '../../../ui';
-import { useQuizDispatch, useQuizSelector, useRequestStep } from '../quizStore';
-import type { GroupResultRow, QuizNavigation } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import type { GroupResultRow } from '../quizTypes';
 import { isInvalidScore, rankedRows } from './groupResult';
 import { QuizGroupResultList } from './QuizGroupResultList';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 /** A score field per student of the group result last loaded, in that screen's order. */
-export function EditQuizGroupResultScreen({ navigation }: { navigation: QuizNavigation }) {
-  const dispatch = useQuizDispatch();
-  const result = useQuizSelector((state) => state.quiz.quizGroupResultReq.data);
-  const maxScore = useQuizSelector((state) => state.quiz.currentQuizReq.data?.maxScore);
-  const edited = useQuizSelector((state) => state.quiz.editedQuizGroupResult);
-  const saveReq = useQuizSelector((state) => state.quiz.editGroupResultReq);
+export function EditQuizGroupResultScreen({
+  navigation,
+}: Pick<ScreenProps<'EditQuizGroupResultScreen'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const result = useKorvelSelector((state) => state.quiz.quizGroupResultReq.data);
+  const maxScore = useKorvelSelector((state) => state.quiz.currentQuizReq.data?.maxScore);
+  const edited = useKorvelSelector((state) => state.quiz.editedQuizGroupResult);
+  const saveReq = useKorvelSelector((state) => state.quiz.editGroupResultReq);
   const [invalid, setInvalid] = useState<readonly string[]>([]);
 
   useEffect(() => {
     dispatch(actions.initEditedQuizGroupResult());
   }, [dispatch]);
   // A failure shows as a toast; the typed scores stay.
-  useRequestStep(saveReq, { onSuccess: () => navigation.goBack() });
+  useRequestOutcome(saveReq, { onSuccess: () => navigation.goBack() });
 
   const rows = useMemo(() => rankedRows(result?.groupResult ?? []), [result]);
   const onChangeScore = useCallback(
@@ -52,7 +55,7 @@ export function EditQuizGroupResultScreen({ navigation }: { navigation: QuizNavi
     [dispatch, hasEdits, invalid.length, navigation, saveReq.status],
   );
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('EditQuizGroupResultScreen')} headerProps={headerProps}>
       <KeyboardAvoidingContainer>
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
           <QuizGroupResultList

@@ -4,9 +4,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { GroupListItem, ScreenContainer, type GroupRecord } from '../../../ui';
-import { useQuizDispatch, useQuizSelector } from '../quizStore';
-import type { QuizNavigation, QuizRecord } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export interface QuizGroupListParams {
   quizId?: QuizRecord['id'];
@@ -35,17 +36,11 @@ function groupRowOf(ref: QuizGroupRef): GroupRecord {
 const keyOf = (group: GroupRecord) => String(group.gid);
 
 /** The groups a published test went to; each opens that group's results. */
-export function QuizGroupListScreen({
-  navigation,
-  route,
-}: {
-  navigation: QuizNavigation;
-  route: { params?: QuizGroupListParams };
-}) {
-  const dispatch = useQuizDispatch();
+export function QuizGroupListScreen({ navigation, route }: ScreenProps<'QuizGroupListScreen'>) {
+  const dispatch = useKorvelDispatch();
   const quizId = route.params?.quizId;
-  const request = useQuizSelector((state) => state.quiz.currentQuizReq);
-  const schoolMap = useQuizSelector((state) => state.auth.schoolMap);
+  const request = useKorvelSelector((state) => state.quiz.currentQuizReq);
+  const schoolMap = useKorvelSelector((state) => state.auth.schoolMap);
   const load = useCallback(() => {
     if (quizId !== undefined) dispatch(actions.fetchQuiz(quizId));
   }, [dispatch, quizId]);
@@ -68,6 +63,7 @@ export function QuizGroupListScreen({
   );
   return (
     <ScreenContainer
+      testID={screenTestId('QuizGroupListScreen')}
       headerProps={headerProps}
       pending={request.status === REST_STATUS.LOADING}
       error={request.status === REST_STATUS.ERROR ? { onPress: load } : null}

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { AppText, ScreenContainer } from '../../../ui';
-import { useQuizDispatch, useQuizSelector, useRequestStep } from '../quizStore';
-import type { QuizNavigation, QuizRecord } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
 import { groupFigures, rankedRows } from './groupResult';
 import { QuizGroupResultList } from './QuizGroupResultList';
 import { ScoreHistogram } from './ScoreHistogram';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export interface QuizGroupResultParams {
   quizId?: QuizRecord['id'];
@@ -27,19 +28,13 @@ function Figure({ label, value }: { label: string; value: string | number }) {
 }
 
 /** One group's results: how the scores spread, the class figures and the ranked students. */
-export function QuizGroupResultScreen({
-  navigation,
-  route,
-}: {
-  navigation: QuizNavigation;
-  route: { params?: QuizGroupResultParams };
-}) {
-  const dispatch = useQuizDispatch();
+export function QuizGroupResultScreen({ navigation, route }: ScreenProps<'QuizGroupResultScreen'>) {
+  const dispatch = useKorvelDispatch();
   const { quizId, gid } = route.params ?? {};
-  const request = useQuizSelector((state) => state.quiz.quizGroupResultReq);
-  const editReq = useQuizSelector((state) => state.quiz.editGroupResultReq);
-  const quiz = useQuizSelector((state) => state.quiz.currentQuizReq.data);
-  const permission = useQuizSelector((state) => state.auth.userData?.permission);
+  const request = useKorvelSelector((state) => state.quiz.quizGroupResultReq);
+  const editReq = useKorvelSelector((state) => state.quiz.editGroupResultReq);
+  const quiz = useKorvelSelector((state) => state.quiz.currentQuizReq.data);
+  const permission = useKorvelSelector((state) => state.auth.userData?.permission);
 
   const load = useCallback(() => {
     if (quizId !== undefined && gid !== undefined) {
@@ -48,7 +43,7 @@ export function QuizGroupResultScreen({
   }, [dispatch, gid, quizId]);
   useEffect(load, [load]);
   // The score editor saved: its changes show here.
-  useRequestStep(editReq, { onSuccess: load });
+  useRequestOutcome(editReq, { onSuccess: load });
 
   const rows = useMemo(() => request.data?.groupResult ?? [], [request.data]);
   const figures = useMemo(() => groupFigures(rows), [rows]);
@@ -73,6 +68,7 @@ export function QuizGroupResultScreen({
   const maxScore = quiz?.maxScore;
   return (
     <ScreenContainer
+      testID={screenTestId('QuizGroupResultScreen')}
       headerProps={headerProps}
       pending={request.status === REST_STATUS.LOADING}
       error={request.status === REST_STATUS.ERROR ? { onPress: load } : null}

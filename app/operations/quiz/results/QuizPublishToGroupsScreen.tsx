@@ -3,8 +3,9 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer, SelectableGroupList, type Gid } from '../../../ui';
-import { useQuizDispatch, useQuizSelector, useRequestStep } from '../quizStore';
-import type { QuizNavigation, QuizRecord } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import type { QuizRecord } from '../quizTypes';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export interface QuizPublishParams {
   quiz?: QuizRecord;
@@ -17,16 +18,13 @@ const sameSet = (a: ReadonlySet<Gid>, b: readonly Gid[]) =>
 export function QuizPublishToGroupsScreen({
   navigation,
   route,
-}: {
-  navigation: QuizNavigation;
-  route: { params?: QuizPublishParams };
-}) {
-  const dispatch = useQuizDispatch();
+}: ScreenProps<'QuizPublishToGroupsScreen'>) {
+  const dispatch = useKorvelDispatch();
   const quiz = route.params?.quiz;
-  const sid = useQuizSelector((state) => state.auth.userData?.school?.sid);
-  const schoolMap = useQuizSelector((state) => state.auth.schoolMap);
-  const groupsReq = useQuizSelector((state) => state.groupList.fetchGroupsReq);
-  const publishReq = useQuizSelector((state) => state.manageQuiz.publishQuizReq);
+  const sid = useKorvelSelector((state) => state.auth.userData?.school?.sid);
+  const schoolMap = useKorvelSelector((state) => state.auth.schoolMap);
+  const groupsReq = useKorvelSelector((state) => state.groupList.fetchGroupsReq);
+  const publishReq = useKorvelSelector((state) => state.manageQuiz.publishQuizReq);
 
   const load = useCallback(() => {
     if (sid !== undefined && sid !== null) dispatch(actions.fetchGroups({ org_id: sid }));
@@ -43,7 +41,7 @@ export function QuizPublishToGroupsScreen({
   useEffect(() => setSelected(new Set(published)), [published]);
   const onSelectionChanged = useCallback((selection: Set<Gid>) => setSelected(selection), []);
 
-  useRequestStep(publishReq, { onSuccess: () => navigation.goBack() });
+  useRequestOutcome(publishReq, { onSuccess: () => navigation.goBack() });
 
   const save = useCallback(() => {
     if (!quiz) return;
@@ -67,6 +65,7 @@ export function QuizPublishToGroupsScreen({
   );
   return (
     <ScreenContainer
+      testID={screenTestId('QuizPublishToGroupsScreen')}
       headerProps={headerProps}
       pending={groupsReq.status === REST_STATUS.LOADING}
       error={groupsReq.status === REST_STATUS.ERROR ? { onPress: load } : null}

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { AppText, Icon, ScreenContainer } from '../../../ui';
-import { useQuizDispatch, useQuizSelector } from '../quizStore';
-import type { QuizNavigation, QuizRecord } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import type { QuizRecord } from '../quizTypes';
 import { QuizResultView } from '../take/QuizResultView';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export const NOT_TAKEN_MSG =
   'You have not taken the test yet. Please take the test to view your results.';
@@ -17,17 +18,11 @@ export interface UserQuizResultParams {
 }
 
 /** The score of the user, or of a parent's chosen child, in one test. */
-export function UserQuizResultScreen({
-  navigation,
-  route,
-}: {
-  navigation: QuizNavigation;
-  route: { params?: UserQuizResultParams };
-}) {
-  const dispatch = useQuizDispatch();
+export function UserQuizResultScreen({ navigation, route }: ScreenProps<'UserQuizResultScreen'>) {
+  const dispatch = useKorvelDispatch();
   const quiz = route.params?.quiz;
-  const uid = useQuizSelector((state) => state.auth.currentChildId ?? state.auth.userData?.uid);
-  const request = useQuizSelector((state) => state.quiz.fetchUserResultReq);
+  const uid = useKorvelSelector((state) => state.auth.currentChildId ?? state.auth.userData?.uid);
+  const request = useKorvelSelector((state) => state.quiz.fetchUserResultReq);
 
   const load = useCallback(() => {
     if (quiz && uid !== undefined && uid !== null) {
@@ -47,6 +42,7 @@ export function UserQuizResultScreen({
   const first = answer?.quizResults?.[0];
   return (
     <ScreenContainer
+      testID={screenTestId('UserQuizResultScreen')}
       headerProps={headerProps}
       pending={request.status === REST_STATUS.LOADING}
       error={request.status === REST_STATUS.ERROR ? { onPress: load } : null}

@@ -3,14 +3,16 @@ import React, { useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
-import { useQuizDispatch, useQuizSelector } from '../quizStore';
-import type { QuizNavigation } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { QuizQuestionPager } from './QuizQuestionPager';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 /** The review of a submitted attempt, from the first question, with the right answers marked. */
-export function QuizAnswersScreen({ navigation }: { navigation: QuizNavigation }) {
-  const dispatch = useQuizDispatch();
-  const title = useQuizSelector((state) => state.quiz.currentQuizReq.data?.title);
+export function QuizAnswersScreen({
+  navigation,
+}: Pick<ScreenProps<'QuizAnswersScreen'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const title = useKorvelSelector((state) => state.quiz.currentQuizReq.data?.title);
   useEffect(() => {
     dispatch(actions.resetQuestionIndex());
   }, [dispatch]);
@@ -22,7 +24,7 @@ export function QuizAnswersScreen({ navigation }: { navigation: QuizNavigation }
     [navigation, title],
   );
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('QuizAnswersScreen')} headerProps={headerProps}>
       <QuizQuestionPager navigation={navigation} isAnswerView />
     </ScreenContainer>
   );

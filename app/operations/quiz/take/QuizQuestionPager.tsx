@@ -2,7 +2,7 @@ import { actions } from 'korvel-common';
 import React, { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useQuizDispatch, useQuizSelector } from '../quizStore';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import type { AnswerRecord, QuizNavigation } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
 import { answerKeyOf, isCorrect, questionsOf } from './attempt';
@@ -22,11 +22,11 @@ export const QuizQuestionPager = memo(function QuizQuestionPager({
   timeRemaining,
   isAnswerView = false,
 }: QuizQuestionPagerProps) {
-  const dispatch = useQuizDispatch();
-  const quiz = useQuizSelector((state) => state.quiz.currentQuizReq.data);
-  const submitted = useQuizSelector((state) => state.quiz.quizSubmitReq.data);
-  const attempted = useQuizSelector((state) => state.quiz.attemptedQuestions);
-  const index = useQuizSelector((state) => state.quiz.index);
+  const dispatch = useKorvelDispatch();
+  const quiz = useKorvelSelector((state) => state.quiz.currentQuizReq.data);
+  const submitted = useKorvelSelector((state) => state.quiz.quizSubmitReq.data);
+  const attempted = useKorvelSelector((state) => state.quiz.attemptedQuestions);
+  const index = useKorvelSelector((state) => state.quiz.index);
   const questions = questionsOf(quiz);
   const question = questions[index];
   const isLast = question !== undefined && index + 1 === questions.length;

@@ -4,19 +4,21 @@ import { alert } from '../../../platform/alert';
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
 import { leaveToFeed, useBackKey } from '../quizNavigation';
-import { useQuizSelector } from '../quizStore';
-import type { QuizNavigation } from '../quizTypes';
+import { useKorvelSelector } from '../../../shell/hooks';
 import { QUIZ_ROUTES } from '../routes';
 import { answerKeyOf, resultCounts } from './attempt';
 import { QuizResultView } from './QuizResultView';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export const GO_TO_FEED_MSG = 'Go To Feed';
 
 /** The counts of the submitted attempt and the score the server gave it. */
-export function QuizResultScreen({ navigation }: { navigation: QuizNavigation }) {
-  const quiz = useQuizSelector((state) => state.quiz.currentQuizReq.data);
-  const attempted = useQuizSelector((state) => state.quiz.attemptedQuestions);
-  const submitted = useQuizSelector((state) => state.quiz.quizSubmitReq.data);
+export function QuizResultScreen({
+  navigation,
+}: Pick<ScreenProps<'QuizResultScreen'>, 'navigation'>) {
+  const quiz = useKorvelSelector((state) => state.quiz.currentQuizReq.data);
+  const attempted = useKorvelSelector((state) => state.quiz.attemptedQuestions);
+  const submitted = useKorvelSelector((state) => state.quiz.quizSubmitReq.data);
   const counts = useMemo(
     () => (quiz ? resultCounts(quiz, attempted, answerKeyOf(quiz, submitted)) : null),
     [attempted, quiz, submitted],
@@ -38,7 +40,7 @@ export function QuizResultScreen({ navigation }: { navigation: QuizNavigation })
     [askGoToFeed, quiz?.title],
   );
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('QuizResultScreen')} headerProps={headerProps}>
       {quiz && counts ? (
         <QuizResultView
           {...counts}

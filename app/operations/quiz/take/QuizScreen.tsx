@@ -5,11 +5,11 @@ import { alert } from '../../../platform/alert';
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
 import { leaveToFeed, useBackKey } from '../quizNavigation';
-import { useQuizDispatch, useQuizSelector } from '../quizStore';
-import type { QuizNavigation } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { QUIZ_ROUTES } from '../routes';
 import { attemptEnd, formatClock } from './attempt';
 import { QuizQuestionPager } from './QuizQuestionPager';
+import { screenTestId, type AnyNavigation, type ScreenProps } from '../../../shell/navigation';
 
 export const EXIT_TEST_MSG = 'Exit Test';
 const TICK_MS = 1000;
@@ -18,7 +18,7 @@ const endMsOf = (endTime: unknown): number | null =>
   endTime === null || endTime === undefined ? null : new Date(endTime as string).valueOf();
 
 /** Asks before leaving a test; the chosen answers are not sent. */
-export function confirmExit(navigation: QuizNavigation, beforeLeaving?: () => void): void {
+export function confirmExit(navigation: AnyNavigation, beforeLeaving?: () => void): void {
   alert('', EXIT_TEST_MSG, [
     { text: 'Cancel', style: 'cancel' },
     {
@@ -32,11 +32,11 @@ export function confirmExit(navigation: QuizNavigation, beforeLeaving?: () => vo
 }
 
 /** The running test: the questions and, for a timed test, the countdown to its end. */
-export function QuizScreen({ navigation }: { navigation: QuizNavigation }) {
-  const dispatch = useQuizDispatch();
-  const quiz = useQuizSelector((state) => state.quiz.currentQuizReq.data);
-  const endTime = useQuizSelector((state) => state.quiz.endTime);
-  const submitted = useQuizSelector(
+export function QuizScreen({ navigation }: Pick<ScreenProps<'QuizScreen'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const quiz = useKorvelSelector((state) => state.quiz.currentQuizReq.data);
+  const endTime = useKorvelSelector((state) => state.quiz.endTime);
+  const submitted = useKorvelSelector(
     (state) => state.quiz.quizSubmitReq.status === REST_STATUS.SUCCESS,
   );
   const [timeRemaining, setTimeRemaining] = useState<string | null>(null);
@@ -84,7 +84,7 @@ export function QuizScreen({ navigation }: { navigation: QuizNavigation }) {
     [askExit, quiz?.title],
   );
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('QuizScreen')} headerProps={headerProps}>
       <QuizQuestionPager navigation={navigation} timeRemaining={timeRemaining} />
     </ScreenContainer>
   );

@@ -6,10 +6,11 @@ import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { images } from '../../../shell/constants/pictures';
 import { AppText, MessageBox, PropertyRow, ScreenContainer, StatusIcon } from '../../../ui';
 import { BottomButton } from '../../common/BottomButton';
-import { useQuizDispatch, useQuizSelector, useRequestStep } from '../quizStore';
-import type { QuizNavigation, QuizRecord } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
 import { attemptsLeft, isBlocked, serverTimeLeft } from './attempt';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export const MAX_ATTEMPTS_MSG = 'Max no. of attempts exceeded.';
 
@@ -31,16 +32,10 @@ function informationRows(quiz: QuizRecord, left: number | null): [string, string
 }
 
 /** The test's information and the attempts left, before the clock is shown. */
-export function QuizStartScreen({
-  navigation,
-  route,
-}: {
-  navigation: QuizNavigation;
-  route: { params?: QuizStartParams };
-}) {
-  const dispatch = useQuizDispatch();
+export function QuizStartScreen({ navigation, route }: ScreenProps<'QuizStartScreen'>) {
+  const dispatch = useKorvelDispatch();
   const given = route.params?.quiz;
-  const request = useQuizSelector((state) => state.quiz.currentQuizReq);
+  const request = useKorvelSelector((state) => state.quiz.currentQuizReq);
   const quiz = request.data;
 
   const load = useCallback(() => {
@@ -53,7 +48,7 @@ export function QuizStartScreen({
 
   // A timed attempt runs on the server from the moment it handed the test out; its end is fixed
   // now, so that neither the time spent here nor a second start adds to it.
-  useRequestStep(request, {
+  useRequestOutcome(request, {
     onSuccess: () => {
       const left = serverTimeLeft(request.data);
       if (left !== null) dispatch(actions.setQuizEndDate(Date.now() + left));
@@ -75,6 +70,7 @@ export function QuizStartScreen({
   const blocked = isBlocked(left);
   return (
     <ScreenContainer
+      testID={screenTestId('QuizStartScreen')}
       headerProps={headerProps}
       pending={request.status === REST_STATUS.LOADING}
       error={request.status === REST_STATUS.ERROR ? { onPress: load } : null}

@@ -7,26 +7,28 @@ import { images } from '../../../shell/constants/pictures';
 import { AppText, ScreenContainer, StatusIcon } from '../../../ui';
 import { BottomButton } from '../../common/BottomButton';
 import { useBackKey } from '../quizNavigation';
-import { useQuizDispatch, useQuizSelector, useRequestStep } from '../quizStore';
-import type { QuizNavigation } from '../quizTypes';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import { QUIZ_ROUTES } from '../routes';
 import { answeredCount, questionsOf } from './attempt';
 import { confirmExit } from './QuizScreen';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export const TIME_UP_MSG = 'Your time is up';
 
 /** The end of the questions: how many were answered, and the submission. */
-export function QuizSubmitScreen({ navigation }: { navigation: QuizNavigation }) {
-  const dispatch = useQuizDispatch();
-  const quiz = useQuizSelector((state) => state.quiz.currentQuizReq.data);
-  const attempted = useQuizSelector((state) => state.quiz.attemptedQuestions);
-  const endTime = useQuizSelector((state) => state.quiz.endTime);
-  const submitReq = useQuizSelector((state) => state.quiz.quizSubmitReq);
+export function QuizSubmitScreen({
+  navigation,
+}: Pick<ScreenProps<'QuizSubmitScreen'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const quiz = useKorvelSelector((state) => state.quiz.currentQuizReq.data);
+  const attempted = useKorvelSelector((state) => state.quiz.attemptedQuestions);
+  const endTime = useKorvelSelector((state) => state.quiz.endTime);
+  const submitReq = useKorvelSelector((state) => state.quiz.quizSubmitReq);
   const sending = submitReq.status === REST_STATUS.LOADING;
   // Decided at each drawing; the presses look at the clock again.
   const timeRemains = utils.isTimeRemaining(endTime);
 
-  useRequestStep(submitReq, {
+  useRequestOutcome(submitReq, {
     onSuccess: () => navigation.navigate(QUIZ_ROUTES.RESULT),
     // Nothing is lost: the answers stay chosen and the button can be pressed again.
     onError: () => dispatch(actions.setErrorFromResponse(submitReq.error)),
@@ -57,7 +59,7 @@ export function QuizSubmitScreen({ navigation }: { navigation: QuizNavigation })
   );
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('QuizSubmitScreen')} headerProps={headerProps}>
       {quiz ? (
         <View style={styles.screen}>
           <ScrollView contentContainerStyle={styles.content}>
