@@ -3,6 +3,9 @@ import { api, call, expectErrorBody, startServer, tokenOf, type TestServer } fro
 
 // Tests from the author's draft to a student's result, and the limits the server keeps.
 
+// Each test starts a server of its own; a busy machine takes its time over it.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 let teacher: string;
 let student: string;

@@ -74,7 +74,7 @@ export function quizMenuItems(quiz: QuizRecord, context: QuizMenuContext): MenuS
     items.push({
       name: 'Delete Test',
       subText: 'Delete this test and all associated results and data',
-      icon: { ...APP_CONSTANTS.ICONS.DELETE, size: 24 },
+      icon: APP_CONSTANTS.ICONS.DELETE,
       onPress: () =>
         confirmLater(CONSTANTS.DELETE_QUIZ_PROMPT, 'Confirm', () =>
           dispatch(actions.deleteQuiz(quiz.id)),
