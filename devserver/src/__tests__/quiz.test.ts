@@ -309,6 +309,15 @@ test('drafts stay with their author; only the author edits, and not once publish
   );
 });
 
+test('the scores of an online test come from its attempts: typing one in is refused', async () => {
+  const quiz = await publishedOnlineTest();
+  const res = await call(server.app, 'POST', api(`/quiz/${quiz.id}/edit-scores`), {
+    token: teacher,
+    json: { quizResults: [{ user: { uid: server.ids.student }, score: '8' }] },
+  });
+  expectErrorBody(res, 403, 'ERR_QUIZ_NOT_OFFLINE');
+});
+
 test('a clone is an unpublished copy with its own questions', async () => {
   const source = await publishedOnlineTest();
   const admin = await tokenOf(server.app, 'admin');
@@ -398,6 +407,6 @@ describe('scores of the seeded offline test', () => {
       token: student,
       json: { id: offline.id, questions: [] },
     });
-    expectErrorBody(submit, 400, 'ERR_QUIZ_NOT_ONLINE');
+    expectErrorBody(submit, 403, 'ERR_QUIZ_NOT_ONLINE');
   });
 });

@@ -519,7 +519,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
       const ops = operationsOf(state);
       const quiz = lookUpQuiz(ops, taker, request.body.id);
       if (quiz.type !== 'ONLINE' || isStaff(taker) || quiz.questions.length === 0) {
-        throw badRequest('ERR_QUIZ_NOT_ONLINE', 'This test is not taken in the app.');
+        throw refused('ERR_QUIZ_NOT_ONLINE', 'This test is not taken in the app.');
       }
       const left = attemptsLeft(ops, quiz, taker.uid);
       if (left !== undefined && left <= 0) {
@@ -604,10 +604,7 @@ export function quizRoutes(app: FastifyInstance, ctx: DevContext): void {
     async (request) => {
       const { state, ops, quiz } = openQuiz(ctx, request, request.params.id, 'manager');
       if (quiz.type !== 'OFFLINE') {
-        throw badRequest(
-          'ERR_QUIZ_NOT_OFFLINE',
-          'Scores of an online test come from its attempts.',
-        );
+        throw refused('ERR_QUIZ_NOT_OFFLINE', 'Scores of an online test come from its attempts.');
       }
       // Check every entry before changing any, so a refused list changes nothing.
       const changes = request.body.quizResults.map((entry) => {
