@@ -300,10 +300,10 @@ describe('the test clock', () => {
       await open(kabir);
       server.ctx.clock.advance(22 * MINUTE + QUIZ_SUBMIT_GRACE_MS);
     }
-    expectErrorBody(await submit(kabir), 400, 'ERR_QUIZ_TIME_UP');
+    expectErrorBody(await submit(kabir), 403, 'ERR_QUIZ_TIME_UP');
     const reopened = await open(kabir);
     expect(reopened.json().config).toEqual({ userAttemptCount: 2, attemptQuizEnabled: false });
-    expectErrorBody(await submit(kabir), 400, 'ERR_QUIZ_MAX_ATTEMPTS');
+    expectErrorBody(await submit(kabir), 403, 'ERR_QUIZ_MAX_ATTEMPTS');
     expect(operationsOf(server.ctx.state).resultsOf(quizId(), server.ids.student!)).toEqual([]);
   });
 });
