@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../shell/store/createAppStore';
 import { StorageUrlSourceContext } from '../../ui';
-import type { InstituteNavigation } from '../instituteStore';
 
 type Rec = Record<string, unknown>;
 
@@ -75,8 +74,15 @@ export function renderWithStore(ui: ReactElement, store: AppStore = signedInStor
   return { ...rendered, store, rerender: (next: ReactElement) => rendered.rerender(wrap(next)) };
 }
 
+// The handles stand in for the navigator's own, so they take any screen's props.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StandIn = any;
+
+/** A screen's route with these parameters. */
+export const routeWith = (params?: object): StandIn => ({ key: 'test', name: 'test', params });
+
 /** A navigation handle that records what the screen asks of it. */
-export function fakeNavigation() {
+export function fakeNavigation(): StandIn {
   const listeners: Record<string, (() => void)[]> = {};
   return {
     navigate: jest.fn(),
@@ -94,10 +100,7 @@ export function fakeNavigation() {
     }),
     /** Calls the listeners of a navigation event, as the navigator would. */
     emit: (event: string) => act(() => (listeners[event] ?? []).forEach((fn) => fn())),
-  } as unknown as InstituteNavigation &
-    Record<'navigate' | 'push' | 'goBack' | 'pop' | 'dispatch' | 'addListener', jest.Mock> & {
-      emit: (event: string) => void;
-    };
+  };
 }
 
 /** The answer of a request as the REST client hands it over. */

@@ -21,7 +21,9 @@ import {
 } from 'react-native';
 
 import { alert } from '../../platform/alert';
+import { useRequestOutcome } from '../../shell/hooks';
 import { AddUserRoleData, APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { initOf } from '../../shell/utils/actionTypes';
 import {
   AppText,
@@ -79,7 +81,13 @@ export const CaptionedAvatar = memo(function CaptionedAvatar({
 });
 
 /** One role choice; the form's current role shows at full strength in cyan. */
-export function RoleAvatarTab({ iconSource, role }: { iconSource: ImageSourcePropType; role: string }) {
+export function RoleAvatarTab({
+  iconSource,
+  role,
+}: {
+  iconSource: ImageSourcePropType;
+  role: string;
+}) {
   const dispatch = useKorvelDispatch();
   const current = useInstituteSlice('addUser').user.role === role;
   return (
@@ -149,7 +157,7 @@ interface SchoolEntry {
 }
 
 /** "Add New User": a student with classes, an administrator or a teacher. */
-export function AddUserScreen({ navigation }: { navigation: InstituteNavigation }) {
+export function AddUserScreen({ navigation }: Pick<ScreenProps<'AddUserScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
   const { user, selectedGids, validation, submitDisabled, createUserListReq } =
     useInstituteSlice('addUser');
@@ -164,22 +172,26 @@ export function AddUserScreen({ navigation }: { navigation: InstituteNavigation 
     dispatch(actions.addUserInit());
   }, [dispatch]);
 
-  const created = createUserListReq.status === REST_STATUS.SUCCESS ? createUserListReq.data : null;
-  useEffect(() => {
-    const first = created?.users?.[0];
-    if (!first) return;
-    // The request returns to its start at once, so the alert shows once.
-    dispatch({ type: initOf(ACTION_TYPE.CREATE_USER_LIST), payload: null });
-    alert(
-      '',
-      `${roleLabel(first.role)} added successfully.`,
-      [
-        { text: 'Add Another', onPress: () => dispatch(actions.addUserInit()) },
-        { text: 'View Profile', onPress: () => navigation.navigate('UserProfile', { uid: first.uid }) },
-      ],
-      { cancelable: false },
-    );
-  }, [created, dispatch, navigation]);
+  useRequestOutcome(createUserListReq, {
+    onSuccess: ({ data }) => {
+      const first = data?.users?.[0];
+      if (!first) return;
+      // The request returns to its start at once, so the alert shows once.
+      dispatch({ type: initOf(ACTION_TYPE.CREATE_USER_LIST), payload: null });
+      alert(
+        '',
+        `${roleLabel(first.role)} added successfully.`,
+        [
+          { text: 'Add Another', onPress: () => dispatch(actions.addUserInit()) },
+          {
+            text: 'View Profile',
+            onPress: () => navigation.navigate('UserProfile', { uid: first.uid }),
+          },
+        ],
+        { cancelable: false },
+      );
+    },
+  });
 
   const sending = createUserListReq.status === REST_STATUS.LOADING;
   const headerProps = useMemo<HeaderProps>(
@@ -211,7 +223,7 @@ export function AddUserScreen({ navigation }: { navigation: InstituteNavigation 
   };
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('AddUserScreen')} headerProps={headerProps}>
       <KeyboardAvoidingContainer>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.box}>

@@ -3,7 +3,9 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
+import { useRequestOutcome } from '../../shell/hooks';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import {
   AppText,
   AppTextInput,
@@ -12,14 +14,14 @@ import {
   ScreenContainer,
   type HeaderProps,
 } from '../../ui';
-import { useInstituteSlice, useKorvelDispatch, type InstituteNavigation } from '../instituteStore';
+import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
 
 const { ICONS, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 
 export const GROUP_CREATED_MSG = 'Group created successfully';
 
 /** Creates a group of the typed name in the user's institute. */
-export function AddGroupScreen({ navigation }: { navigation: InstituteNavigation }) {
+export function AddGroupScreen({ navigation }: Pick<ScreenProps<'AddGroupScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
   const { name, error, createGroupReq } = useInstituteSlice('addGroup');
 
@@ -27,16 +29,21 @@ export function AddGroupScreen({ navigation }: { navigation: InstituteNavigation
     dispatch(actions.resetCreateGroup());
   }, [dispatch]);
 
-  const created = createGroupReq.status === REST_STATUS.SUCCESS ? createGroupReq.data : null;
-  useEffect(() => {
-    if (!created) return;
-    // The form empties at once, so the alert shows once and "Add Another" starts afresh.
-    dispatch(actions.resetCreateGroup());
-    alert('', GROUP_CREATED_MSG, [
-      { text: 'Add Another' },
-      { text: 'View Profile', onPress: () => navigation.navigate('GroupPage', { group: created }) },
-    ]);
-  }, [created, dispatch, navigation]);
+  useRequestOutcome(createGroupReq, {
+    onSuccess: ({ data: created }) => {
+      // The form empties at once, so "Add Another" starts afresh.
+      dispatch(actions.resetCreateGroup());
+      alert('', GROUP_CREATED_MSG, [
+        { text: 'Add Another' },
+        {
+          text: 'View Profile',
+          onPress: () => {
+            if (created) navigation.navigate('GroupPage', { group: created });
+          },
+        },
+      ]);
+    },
+  });
 
   const sending = createGroupReq.status === REST_STATUS.LOADING;
   const blank = !name || !name.trim();
@@ -56,7 +63,7 @@ export function AddGroupScreen({ navigation }: { navigation: InstituteNavigation
   );
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('AddGroupScreen')} headerProps={headerProps}>
       <KeyboardAvoidingContainer>
         <View style={styles.body}>
           <View style={styles.row}>

@@ -4,7 +4,9 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
+import { useRequestOutcome } from '../../shell/hooks';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { appUtils, type PickedImage } from '../../shell/utils/appUtils';
 import {
   AppText,
@@ -17,7 +19,7 @@ import {
   type HeaderProps,
 } from '../../ui';
 import { EditPhotoButton } from '../common';
-import { useInstituteSlice, useKorvelDispatch, type InstituteNavigation } from '../instituteStore';
+import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
 import { GroupPicture } from './GroupPage';
 import { groupProfileActions } from './groupProfileActions';
 
@@ -26,7 +28,7 @@ const { ICONS, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 export const DELETE_GROUP_PROMPT = 'Do you want to delete this group.';
 
 /** Edits the shown group's picture, name and description, and deletes a class group. */
-export function EditGroupPage({ navigation }: { navigation: InstituteNavigation }) {
+export function EditGroupPage({ navigation }: Pick<ScreenProps<'EditGroupPage'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
   const { groupData, editedData, error, editGroupProfileReq, deleteGroupProfileReq } =
     useInstituteSlice('groupProfile');
@@ -38,25 +40,19 @@ export function EditGroupPage({ navigation }: { navigation: InstituteNavigation 
   }, [dispatch]);
 
   // Each success leads away once: the edit back to the page, the delete past it.
-  const editStatus = editGroupProfileReq.status;
-  const deleteStatus = deleteGroupProfileReq.status;
-  const previousDelete = useRef(deleteStatus);
   const left = useRef(false);
-  useEffect(() => {
-    const deleted = deleteStatus === REST_STATUS.SUCCESS && previousDelete.current !== deleteStatus;
-    previousDelete.current = deleteStatus;
+  const leave = (step: () => void) => {
     if (left.current) return;
-    if (deleted) {
-      left.current = true;
-      navigation.dispatch(StackActions.pop(2));
-    } else if (editStatus === REST_STATUS.SUCCESS) {
-      left.current = true;
-      navigation.goBack();
-    }
-  }, [editStatus, deleteStatus, navigation]);
+    left.current = true;
+    step();
+  };
+  useRequestOutcome(editGroupProfileReq, { onSuccess: () => leave(() => navigation.goBack()) });
+  useRequestOutcome(deleteGroupProfileReq, {
+    onSuccess: () => leave(() => navigation.dispatch(StackActions.pop(2))),
+  });
 
-  const saving = editStatus === REST_STATUS.LOADING;
-  const deleting = deleteStatus === REST_STATUS.LOADING;
+  const saving = editGroupProfileReq.status === REST_STATUS.LOADING;
+  const deleting = deleteGroupProfileReq.status === REST_STATUS.LOADING;
   const nameError = error?.errorMsg ?? null;
   const headerProps = useMemo<HeaderProps>(
     () => ({
@@ -96,7 +92,7 @@ export function EditGroupPage({ navigation }: { navigation: InstituteNavigation 
     group?.type === CONSTANTS.GROUP_TYPE.CLASS_SEC;
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('EditGroupPage')} headerProps={headerProps}>
       <KeyboardAvoidingContainer>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {group ? (

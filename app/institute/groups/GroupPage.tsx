@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { profilePics } from '../../shell/constants/pictures';
 import {
   AppText,
@@ -21,7 +22,7 @@ import {
   type HeaderProps,
   type UserRecord,
 } from '../../ui';
-import { useInstituteSlice, useKorvelDispatch, type InstituteNavigation } from '../instituteStore';
+import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
 
 const { ICONS, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 
@@ -115,13 +116,8 @@ export function GroupPicture({ group }: { group: GroupRecord }) {
   return <View style={[styles.pictureArea, area]}>{picture}</View>;
 }
 
-export interface GroupPageProps {
-  navigation: InstituteNavigation;
-  route: { params?: { group?: { gid?: number | null } | null } };
-}
-
 /** One group: picture, name, the approval switch for administrators, description, members. */
-export function GroupPage({ navigation, route }: GroupPageProps) {
+export function GroupPage({ navigation, route }: ScreenProps<'GroupPage'>) {
   const dispatch = useKorvelDispatch();
   const { groupData, authRequired, editGroupProfileReq } = useGroupProfile();
   const { userData } = useInstituteSlice('auth');
@@ -192,6 +188,7 @@ export function GroupPage({ navigation, route }: GroupPageProps) {
 
   return (
     <ScreenContainer
+      testID={screenTestId('GroupPage')}
       headerProps={headerProps}
       pending={loading}
       error={failed ? { onPress: load } : undefined}

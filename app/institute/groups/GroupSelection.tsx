@@ -2,6 +2,7 @@ import { actions, CONSTANTS, type ActionMeta } from 'korvel-common';
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, type GroupRecord, type HeaderProps } from '../../ui';
 import { useInstituteSlice, useKorvelDispatch, type InstituteNavigation } from '../instituteStore';
 import { GroupList } from './GroupList';
@@ -90,20 +91,8 @@ export const GroupSelectionList = memo(function GroupSelectionList({
   );
 });
 
-export interface GroupSelectionParams {
-  context?: string;
-  enableMultiSelect?: boolean;
-  disableSingleSelect?: boolean;
-  gids?: number[];
-}
-
-export interface GroupSelectionProps {
-  navigation: InstituteNavigation;
-  route: { params?: GroupSelectionParams };
-}
-
 /** "Select Class": the institute's classes; the choice goes back to the caller with its context. */
-export function GroupSelection({ navigation, route }: GroupSelectionProps) {
+export function GroupSelection({ navigation, route }: ScreenProps<'GroupSelection'>) {
   const dispatch = useKorvelDispatch();
   const { multiSelect, selectedGids } = useInstituteSlice('groupList');
   const { user } = useInstituteSlice('addUser');
@@ -144,7 +133,7 @@ export function GroupSelection({ navigation, route }: GroupSelectionProps) {
   );
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('GroupSelection')} headerProps={headerProps}>
       <GroupSelectionList
         navigation={navigation}
         onSelect={handBack}

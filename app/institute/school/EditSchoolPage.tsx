@@ -1,5 +1,5 @@
 import { actions, COLORS, CONSTANTS, REST_STATUS } from 'korvel-common';
-import React, { memo, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useEffect, useMemo } from 'react';
 import {
   Image,
   ScrollView,
@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { alert } from '../../platform/alert';
+import { useRequestOutcome } from '../../shell/hooks';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { profilePics } from '../../shell/constants/pictures';
 import { appUtils, type PickedImage } from '../../shell/utils/appUtils';
 import {
@@ -25,7 +27,7 @@ import {
   type HeaderProps,
 } from '../../ui';
 import { EditPhotoButton, IconTextInput } from '../common';
-import { useInstituteSlice, useKorvelDispatch, type InstituteNavigation } from '../instituteStore';
+import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
 import { SOCIAL_SITES, tableIcon, type SocialLinks } from './SchoolPageParts';
 import { schoolProfileActions } from './schoolProfileActions';
 
@@ -70,7 +72,9 @@ export function logoFits(picture: Pick<PickedImage, 'size'> | null | undefined):
 
 // The picker's picture as the form keeps it.
 const single = (picked: PickedImage | PickedImage[]) =>
-  (Array.isArray(picked) ? picked[0] : picked) as (PickedImage & Record<string, unknown>) | undefined;
+  (Array.isArray(picked) ? picked[0] : picked) as
+    | (PickedImage & Record<string, unknown>)
+    | undefined;
 
 const SECTIONS = [
   { title: 'About Us', field: 'about', update: actions.updateAbout },
@@ -79,10 +83,14 @@ const SECTIONS = [
 ] as const;
 
 /** The form over the institute page; Save uploads new pictures and sends the page. */
-export function EditSchoolPage({ navigation }: { navigation: InstituteNavigation }) {
+export function EditSchoolPage({ navigation }: Pick<ScreenProps<'EditSchoolPage'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
-  const { schoolData, editedSchoolData: form, error, editSchoolProfileReq } =
-    useInstituteSlice('schoolDetails');
+  const {
+    schoolData,
+    editedSchoolData: form,
+    error,
+    editSchoolProfileReq,
+  } = useInstituteSlice('schoolDetails');
   const { width } = useWindowDimensions();
   const school = schoolData.data;
 
@@ -91,14 +99,8 @@ export function EditSchoolPage({ navigation }: { navigation: InstituteNavigation
     dispatch(schoolProfileActions.editSchoolInit());
   }, [dispatch]);
 
-  // Leaves once, on the first sight of the save's success.
-  const left = useRef(false);
-  const saved = editSchoolProfileReq.status === REST_STATUS.SUCCESS;
-  useEffect(() => {
-    if (!saved || left.current) return;
-    left.current = true;
-    navigation.goBack();
-  }, [saved, navigation]);
+  // Leaves on the save's step into success; the refetch that follows does not bring it back.
+  useRequestOutcome(editSchoolProfileReq, { onSuccess: () => navigation.goBack() });
 
   const saving = editSchoolProfileReq.status === REST_STATUS.LOADING;
   const emailError = error?.emailErrorMsg ?? null;
@@ -161,7 +163,7 @@ export function EditSchoolPage({ navigation }: { navigation: InstituteNavigation
   }
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('EditSchoolPage')} headerProps={headerProps}>
       <KeyboardAvoidingContainer>
         <ScrollView
           testID={TEST_IDS.EDIT_SCHOOL_PAGE_SCROLL_VIEW}

@@ -2,8 +2,9 @@ import React, { useMemo } from 'react';
 import { FlatList, Share } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ManagementMenuItem, ScreenContainer, type HeaderProps } from '../../ui';
-import { useInstituteSlice, type InstituteNavigation } from '../instituteStore';
+import { useInstituteSlice } from '../instituteStore';
 import { instituteLinkSettings } from './instituteLinks';
 
 const { ICONS, TITLE } = APP_CONSTANTS;
@@ -21,7 +22,9 @@ export function invitationMessage(
 }
 
 /** The administrator's menu for the own institute. */
-export function ManageInstituteScreen({ navigation }: { navigation: InstituteNavigation }) {
+export function ManageInstituteScreen({
+  navigation,
+}: Pick<ScreenProps<'ManageInstituteScreen'>, 'navigation'>) {
   const { userData } = useInstituteSlice('auth');
   const school = userData?.school as { name?: string | null; code?: string | null } | null;
 
@@ -64,7 +67,7 @@ export function ManageInstituteScreen({ navigation }: { navigation: InstituteNav
   ];
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('ManageInstituteScreen')} headerProps={headerProps}>
       <FlatList
         data={items}
         keyExtractor={(item) => item.icon}

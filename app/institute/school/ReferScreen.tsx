@@ -3,12 +3,13 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { appPlatform } from '../../shell/config/deviceDetails';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { resolveIcon as iconOf } from '../../shell/constants/icons';
 import { profilePics } from '../../shell/constants/pictures';
 import { appUtils } from '../../shell/utils/appUtils';
 import { openLink, SupportOptionRow } from '../../ui/help';
 import { ScreenContainer, type HeaderProps } from '../../ui';
-import { useInstituteSlice, type InstituteNavigation } from '../instituteStore';
+import { useInstituteSlice } from '../instituteStore';
 import { instituteLinkSettings } from './instituteLinks';
 
 const { ICONS } = APP_CONSTANTS;
@@ -40,7 +41,7 @@ export function referralLinks(text: string, os: string = appPlatform) {
 }
 
 /** "Admission Referrals": the effective institute recommended by WhatsApp, e-mail or SMS. */
-export function ReferScreen({ navigation }: { navigation: InstituteNavigation }) {
+export function ReferScreen({ navigation }: Pick<ScreenProps<'ReferScreen'>, 'navigation'>) {
   const { userData, currentChildId } = useInstituteSlice('auth');
 
   const headerProps = useMemo<HeaderProps>(
@@ -60,7 +61,7 @@ export function ReferScreen({ navigation }: { navigation: InstituteNavigation })
   const sms = iconOf(ICONS.SMS);
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('ReferScreen')} headerProps={headerProps}>
       <ScrollView>
         <Image source={profilePics.REFER} style={styles.picture} resizeMode="cover" />
         <SupportOptionRow

@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import { COLORS, type SchoolRecord } from 'korvel-common';
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,11 +7,7 @@ import { AppText, ResourceAvatar } from '../../ui';
 import type { InstituteNavigation } from '../instituteStore';
 
 /** An institute as the sign-in answer lists it. */
-export interface SchoolEntry {
-  sid: number;
-  name?: string | null;
-  profilePic?: { loc?: string | null } | null;
-}
+export type SchoolEntry = Pick<SchoolRecord, 'sid' | 'name' | 'profilePic'>;
 
 export interface SchoolListProps {
   data?: readonly SchoolEntry[] | null;

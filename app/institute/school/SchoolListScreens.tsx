@@ -1,24 +1,27 @@
 import React, { useCallback, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type RouteName, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, type HeaderProps } from '../../ui';
 import { useInstituteSlice, type InstituteNavigation } from '../instituteStore';
 import { SchoolList, type SchoolEntry } from './SchoolList';
 
 const { ICONS, TITLE, TAB } = APP_CONSTANTS;
 
-interface ScreenProps {
-  navigation: InstituteNavigation;
-}
-
 /** The signed-in user's institutes under a title, each choice handed to `onChoose`. */
 function InstituteListScreen({
   navigation,
+  route,
   title,
   onChoose,
-}: ScreenProps & { title: string; onChoose: (school: SchoolEntry) => void }) {
+}: {
+  navigation: InstituteNavigation;
+  route: RouteName;
+  title: string;
+  onChoose: (school: SchoolEntry) => void;
+}) {
   const { userData } = useInstituteSlice('auth');
-  const schools = (userData as { schools?: SchoolEntry[] | null } | null)?.schools ?? null;
+  const schools = (userData?.schools ?? null) as readonly SchoolEntry[] | null;
   const headerProps = useMemo<HeaderProps>(
     () => ({
       leftProps: { icon: ICONS.BACK_ICON, onPress: () => navigation.goBack() },
@@ -27,28 +30,49 @@ function InstituteListScreen({
     [navigation, title],
   );
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId(route)} headerProps={headerProps}>
       <SchoolList data={schools} navigation={navigation} onPress={onChoose} />
     </ScreenContainer>
   );
 }
 
 /** "My Institutes": a row opens that institute's page. */
-export function SchoolListScreen({ navigation }: ScreenProps) {
+export function SchoolListScreen({
+  navigation,
+}: Pick<ScreenProps<'SchoolListScreen'>, 'navigation'>) {
   const open = useCallback(
     (school: SchoolEntry) => navigation.navigate('SchoolPage', { school }),
     [navigation],
   );
-  return <InstituteListScreen navigation={navigation} title={TITLE.SCHOOL_LIST} onChoose={open} />;
+  return (
+    <InstituteListScreen
+      navigation={navigation}
+      route="SchoolListScreen"
+      title={TITLE.SCHOOL_LIST}
+      onChoose={open}
+    />
+  );
 }
 
 /** A picker of the institute to work on; the chosen entry goes along as `school`. */
-function pickerFor(open: (navigation: InstituteNavigation, school: SchoolEntry) => void) {
-  return function InstitutePicker({ navigation }: ScreenProps) {
-    const choose = useCallback((school: SchoolEntry) => open(navigation, school), [navigation]);
+type PickerRoute =
+  | 'AttendanceDashboardSchoolList'
+  | 'ExportAttendanceSchoolList'
+  | 'FeeManagementSchoolList';
+
+function pickerFor<R extends PickerRoute>(
+  route: R,
+  open: (navigation: InstituteNavigation, school: SchoolEntry) => void,
+) {
+  return function InstitutePicker({ navigation }: Pick<ScreenProps<R>, 'navigation'>) {
+    const choose = useCallback(
+      (school: SchoolEntry) => open(navigation as InstituteNavigation, school),
+      [navigation],
+    );
     return (
       <InstituteListScreen
-        navigation={navigation}
+        navigation={navigation as InstituteNavigation}
+        route={route}
         title={TITLE.SELECT_INSTITUTE}
         onChoose={choose}
       />
@@ -56,11 +80,18 @@ function pickerFor(open: (navigation: InstituteNavigation, school: SchoolEntry) 
   };
 }
 
-const openTab = (tab: string) => (navigation: InstituteNavigation, school: SchoolEntry) =>
-  navigation.navigate('TabNavigatorScreen', { screen: tab, params: { school } });
-
-export const AttendanceDashboardSchoolList = pickerFor(openTab(TAB.ATTENDANCE_MANAGEMENT));
-export const FeeManagementSchoolList = pickerFor(openTab(TAB.FEE_MANAGEMENT));
-export const ExportAttendanceSchoolList = pickerFor((navigation, school) =>
-  navigation.navigate('ExportAttendance', { school }),
+export const AttendanceDashboardSchoolList = pickerFor(
+  'AttendanceDashboardSchoolList',
+  (navigation, school) =>
+    navigation.navigate('TabNavigatorScreen', {
+      screen: TAB.ATTENDANCE_MANAGEMENT,
+      params: { school },
+    }),
+);
+export const FeeManagementSchoolList = pickerFor('FeeManagementSchoolList', (navigation, school) =>
+  navigation.navigate('TabNavigatorScreen', { screen: TAB.FEE_MANAGEMENT, params: { school } }),
+);
+export const ExportAttendanceSchoolList = pickerFor(
+  'ExportAttendanceSchoolList',
+  (navigation, school) => navigation.navigate('ExportAttendance', { school }),
 );

@@ -14,21 +14,17 @@ import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { profilePics } from '../../shell/constants/pictures';
 import { mailtoLink, openLink, telLink } from '../../ui/help/links';
 import { AppText, ScreenContainer, StorageImage, type HeaderProps } from '../../ui';
-import { useInstituteSlice, useKorvelDispatch, type InstituteNavigation } from '../instituteStore';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
+import { appUtils } from '../../shell/utils/appUtils';
+import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
 import { administersSchool, addressLine } from './schoolAccess';
 import { geoLink, schoolShareMessage, webLink } from './instituteLinks';
 import { IconTextRow, SocialLinksRow, StatsOverlay, tableIcon } from './SchoolPageParts';
 import { schoolProfileActions } from './schoolProfileActions';
-import type { SchoolEntry } from './SchoolList';
 
 const { ICONS, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 
 export const EMPTY_SECTION_TEXT = 'This section is empty';
-
-export interface SchoolPageProps {
-  navigation: InstituteNavigation;
-  route: { params?: { school?: Partial<SchoolEntry> | null } };
-}
 
 function Section({ title, text }: { title: string; text?: string | null }) {
   return (
@@ -44,12 +40,18 @@ function Section({ title, text }: { title: string; text?: string | null }) {
 }
 
 /** One institute's public page; its administrators may edit it. */
-export function SchoolPage({ navigation, route }: SchoolPageProps) {
+export function SchoolPage({ navigation, route }: ScreenProps<'SchoolPage'>) {
   const dispatch = useKorvelDispatch();
   const { schoolData } = useInstituteSlice('schoolDetails');
   const auth = useInstituteSlice('auth');
   const { width } = useWindowDimensions();
-  const routeSchool = route.params?.school ?? null;
+  // Opened again from its address (a web reload), the page has lost its record and shows the
+  // institute the address's child, or the user, belongs to.
+  const given = route.params?.school;
+  const routeSchool = (given ??
+    (given === undefined
+      ? appUtils.schoolDetails(auth.userData, route.params?.currentChildId ?? null)
+      : null)) as { sid?: number; name?: string | null } | null;
   const sid = routeSchool?.sid;
 
   const load = useCallback(() => {
@@ -105,6 +107,7 @@ export function SchoolPage({ navigation, route }: SchoolPageProps) {
 
   return (
     <ScreenContainer
+      testID={screenTestId('SchoolPage')}
       headerProps={headerProps}
       pending={loading}
       error={failed ? { onPress: load } : undefined}
@@ -170,7 +173,7 @@ export function SchoolPage({ navigation, route }: SchoolPageProps) {
             </TouchableOpacity>
           ) : null}
           {school.logo?.loc ? (
-            <View style={styles.logoArea}>
+            <View style={styles.logoArea} testID="SCHOOL_PAGE_LOGO">
               <StorageImage id={school.logo.loc} style={styles.logo} />
             </View>
           ) : null}

@@ -3,8 +3,9 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { AppText, ScreenContainer, type HeaderProps } from '../../ui';
-import { useInstituteSlice, useKorvelDispatch, type InstituteNavigation } from '../instituteStore';
+import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
 import { schoolProfileActions } from './schoolProfileActions';
 import { sendSchoolSwitches, switchesToFlip, type SwitchKey } from './schoolSwitches';
 
@@ -72,7 +73,9 @@ export const SETTINGS_ROWS: readonly { key: SwitchKey; title: string; subtitle: 
 ];
 
 /** The institute's four switches, each change sent at once and put back when it fails. */
-export function SchoolSettingsScreen({ navigation }: { navigation: InstituteNavigation }) {
+export function SchoolSettingsScreen({
+  navigation,
+}: Pick<ScreenProps<'SchoolSettingsScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
   const settings = useInstituteSlice('schoolSettings');
   const { schoolData } = useInstituteSlice('schoolDetails');
@@ -110,6 +113,7 @@ export function SchoolSettingsScreen({ navigation }: { navigation: InstituteNavi
 
   return (
     <ScreenContainer
+      testID={screenTestId('SchoolSettingsScreen')}
       headerProps={headerProps}
       pending={schoolData.status === REST_STATUS.LOADING}
       error={schoolData.status === REST_STATUS.ERROR ? { onPress: load } : undefined}

@@ -116,7 +116,8 @@ describe('the navigators', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
     expect(await findScreen('AttendanceDashboardSchoolList')).toBeTruthy();
-    fireEvent.press(screen.getByText('Back'));
+    // The stand-in's "Back" and the real screen's header arrow alike.
+    fireEvent.press(screen.getByRole('button', { name: /^(Back|arrow back)$/ }));
     expect(await findScreen('CREATE_POST_GROUP_LIST')).toBeVisible();
   });
 

@@ -39,7 +39,9 @@ const chooseClasses = (store: { dispatch: (a: unknown) => unknown }, gids: numbe
 describe('AddUserScreen', () => {
   test('a new form: a student, "Select Group", and "Add" disabled until a class is chosen', () => {
     const { store } = open();
-    expect(screen.getByRole('radio', { name: 'Student' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Student' }).props.accessibilityState.checked).toBe(
+      true,
+    );
     expect(screen.getByText('Select Group')).toBeTruthy();
     typeName('Kavya Rao');
     expect(add()).toBeDisabled();
@@ -113,7 +115,9 @@ describe('AddUserScreen', () => {
 
   test('the class field opens the selection with the context, empty, multi only with the permission', () => {
     const { navigation } = open(
-      adminUser({ permission: { hasSchoolAdminRights: true, addStudentToMultipleClassesEnabled: true } }),
+      adminUser({
+        permission: { hasSchoolAdminRights: true, addStudentToMultipleClassesEnabled: true },
+      }),
     );
     fireEvent.press(screen.getByText('Select Groups'));
     expect(navigation.navigate.mock.calls).toEqual([

@@ -18,7 +18,13 @@ import { EditGroupPage } from '../EditGroupPage';
 
 afterEach(() => jest.restoreAllMocks());
 
-const GROUP = { gid: 12, name: 'Class 5A', type: 'CLASS_SEC', description: 'Room 4', authRequired: false };
+const GROUP = {
+  gid: 12,
+  name: 'Class 5A',
+  type: 'CLASS_SEC',
+  description: 'Room 4',
+  authRequired: false,
+};
 
 async function open(group: Record<string, unknown> = GROUP, store = signedInStore()) {
   spyServer('fetchGroup', async () => answer(group));
@@ -63,7 +69,7 @@ describe('EditGroupPage', () => {
     expect(!!deleteRow()).toBe(shown);
   });
 
-  test('a confirmed delete pops past the deleted group\'s page', async () => {
+  test("a confirmed delete pops past the deleted group's page", async () => {
     const alerts = watchAlerts();
     const remove = spyServer('deleteGroup', async () => answer({}));
     const { navigation } = await open();

@@ -7,6 +7,7 @@ import {
   fakeNavigation,
   flush,
   renderWithStore,
+  routeWith,
   signedInStore,
   spyServer,
   teacherUser,
@@ -51,7 +52,7 @@ const GROUP = {
 async function open(group: Record<string, unknown> = GROUP, store = signedInStore()) {
   spyServer('fetchGroup', async () => answer(group));
   const navigation = fakeNavigation();
-  renderWithStore(<GroupPage navigation={navigation} route={{ params: { group } }} />, store);
+  renderWithStore(<GroupPage navigation={navigation} route={routeWith({ group })} />, store);
   await flush();
   return navigation;
 }

@@ -9,10 +9,12 @@ import {
   fakeNavigation,
   flush,
   renderWithStore,
+  routeWith,
   signedInStore,
   spyServer,
 } from '../../__tests__/instituteKit';
-import { GroupSelection, type GroupSelectionParams } from '../GroupSelection';
+import type { GroupSelectionParams } from '../../../shell/navigation/params/institute';
+import { GroupSelection } from '../GroupSelection';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,7 +30,7 @@ async function open(params: GroupSelectionParams = {}, store = signedInStore()) 
   const fetch = spyServer('fetchGroups', async () => answer(GROUPS));
   const navigation = fakeNavigation();
   const rendered = renderWithStore(
-    <GroupSelection navigation={navigation} route={{ params }} />,
+    <GroupSelection navigation={navigation} route={routeWith(params)} />,
     store,
   );
   await flush();
@@ -118,7 +120,7 @@ describe('GroupSelection', () => {
     spyServer('fetchGroups', async () => {
       throw failure(500, 'ERR', 'down');
     });
-    renderWithStore(<GroupSelection navigation={fakeNavigation()} route={{ params: {} }} />);
+    renderWithStore(<GroupSelection navigation={fakeNavigation()} route={routeWith({})} />);
     await flush();
     const fetch = spyServer('fetchGroups', async () => answer(GROUPS));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

@@ -30,7 +30,13 @@ async function open(store = signedInStore()) {
 
 const save = () => screen.getByRole('button', { name: 'Save' });
 const email = () => screen.getByPlaceholderText('email');
-const picked = (size: number) => ({ path: 'file:///logo.png', mime: 'image/png', size, width: 1, height: 1 });
+const picked = (size: number) => ({
+  path: 'file:///logo.png',
+  mime: 'image/png',
+  size,
+  width: 1,
+  height: 1,
+});
 
 describe('EditSchoolPage', () => {
   test('an e-mail without "@" shows the message and disables Save; clearing it enables Save', async () => {
@@ -69,7 +75,9 @@ describe('EditSchoolPage', () => {
     const { store } = await open();
     fireEvent.press(screen.getByLabelText('Change logo'));
     await flush();
-    expect(store.getState().schoolDetails.editedSchoolData.logo).toEqual(taken ? picked(size) : null);
+    expect(store.getState().schoolDetails.editedSchoolData.logo).toEqual(
+      taken ? picked(size) : null,
+    );
     expect(alerts.shown()).toEqual(
       taken ? [] : [{ title: '', message: 'Please select an image of size less than 300KB.' }],
     );

@@ -10,6 +10,7 @@ import {
   flush,
   GREENFIELD,
   renderWithStore,
+  routeWith,
   signedInStore,
   spyServer,
   teacherUser,
@@ -39,7 +40,7 @@ async function open(
   spyServer('fetchSchoolDetails', async () => answer(record));
   const navigation = fakeNavigation();
   const rendered = renderWithStore(
-    <SchoolPage navigation={navigation} route={{ params: { school } }} />,
+    <SchoolPage navigation={navigation} route={routeWith({ school })} />,
     store,
   );
   await flush();
@@ -119,7 +120,7 @@ describe('SchoolPage', () => {
     spyServer('fetchSchoolDetails', () => answerOf.promise);
     const navigation = fakeNavigation();
     renderWithStore(
-      <SchoolPage navigation={navigation} route={{ params: { school: GREENFIELD } }} />,
+      <SchoolPage navigation={navigation} route={routeWith({ school: GREENFIELD })} />,
     );
     expect(editButton()).toBeDisabled();
     answerOf.reject(failure(500, 'ERR', 'down'));

@@ -1,0 +1,112 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { chooseRole, signUpNewPhone, skipIntroDemo, storedUser } from './helpers/onboarding';
+import { newPhone } from './helpers/signin';
+
+// Groups and new people as an administrator makes them, in an institute of their own.
+
+test.beforeEach(async ({ page }) => {
+  await skipIntroDemo(page);
+});
+
+async function newInstituteAdmin(page: Page, request: APIRequestContext, name: string) {
+  await signUpNewPhone(page, request);
+  await chooseRole(page, 'Management');
+  await page.getByPlaceholder('First Name*').fill('Meena');
+  await page.getByPlaceholder('Institute Name*').fill(name);
+  await page.getByRole('button', { name: 'Setup Institute' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  const user = await storedUser(page);
+  return { sid: (user.school as { sid: number }).sid, token: String(user.accessToken ?? '') };
+}
+
+async function fromDrawer(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect(page.getByTestId('SIDE_MENU_LIST')).toBeInViewport();
+  await page.getByTestId('SIDE_MENU_LIST').getByRole('button', { name, exact: true }).click();
+}
+
+/** From the manage-institute menu: creates a group and answers the alert with `then`. */
+async function createGroup(page: Page, name: string, then: 'Add Another' | 'View Profile') {
+  await page.getByPlaceholder('Enter name').fill(name);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Group created successfully')).toBeVisible();
+  await page.getByRole('button', { name: then }).click();
+}
+
+test('an administrator creates a group, switches on post approval and edits its description', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  const { token } = await newInstituteAdmin(page, request, 'Maple Leaf School');
+  await fromDrawer(page, 'Manage Institute');
+  await page.getByRole('button', { name: 'Create Group' }).click();
+  await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeDisabled();
+  await createGroup(page, 'Robotics Club', 'View Profile');
+
+  await expect(page.getByText('Robotics Club').last()).toBeVisible();
+  await expect(page.getByText('No approval required for posts.')).toBeVisible();
+  await page.getByTestId('POST_APPROVAL_TOGGLE').click();
+  await expect(page.getByText('Posts would require approval.')).toBeVisible();
+  await expect(page.getByTestId('POST_APPROVAL_TOGGLE')).toBeEnabled();
+
+  await page.getByTestId('GROUP_PAGE_EDIT_BUTTON').click();
+  await page.getByPlaceholder('Enter description').fill('Thursdays in the lab');
+  await page.getByTestId('EDIT_GROUP_PAGE_SUBMIT_BUTTON').click();
+
+  // Back on the page: the edit kept the switch.
+  await expect(page.getByText('Thursdays in the lab')).toBeVisible();
+  await expect(page.getByText('Posts would require approval.')).toBeVisible();
+  const groups = await request.get('/api/v0/group/list', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(await groups.json()).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({
+        name: 'Robotics Club',
+        description: 'Thursdays in the lab',
+        authRequired: true,
+      }),
+    ]),
+  );
+});
+
+test('an administrator adds a student with two classes, then a teacher', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  await newInstituteAdmin(page, request, 'Cedar Grove School');
+  await fromDrawer(page, 'Manage Institute');
+  await page.getByRole('button', { name: 'Institute Settings' }).click();
+  await page.getByRole('switch', { name: 'Student in Multiple Classes' }).click();
+  await expect(page.getByRole('switch', { name: 'Student in Multiple Classes' })).toBeChecked();
+  await page.getByRole('button', { name: 'arrow back' }).click();
+  await page.getByRole('button', { name: 'Create Group' }).click();
+  await createGroup(page, 'Class 1A', 'Add Another');
+  await createGroup(page, 'Class 1B', 'Add Another');
+  await page.getByRole('button', { name: 'arrow back' }).click();
+
+  await page.getByRole('button', { name: 'Add User' }).click();
+  await expect(page.getByText('Select role of new user')).toBeVisible();
+  await page.getByPlaceholder('Name').fill('Kavya Sri Rao');
+  await expect(page.getByTestId('ADD_USER_SUBMIT_BUTTON')).toBeDisabled();
+  await page.getByRole('button', { name: 'Select Groups' }).click();
+  await page.getByRole('checkbox', { name: 'Class 1A' }).click();
+  await page.getByRole('checkbox', { name: 'Class 1B' }).click();
+  await page.getByTestId('GROUP_SELECTION_SAVE').click();
+  await expect(page.getByText('Groups: Class 1A, Class 1B')).toBeVisible();
+  await page.getByTestId('ADD_USER_SUBMIT_BUTTON').click();
+  await expect(page.getByText('Student added successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'Add Another' }).click();
+
+  await page.getByRole('radio', { name: 'Teacher' }).click();
+  await page.getByPlaceholder('Name').fill('Neha Joshi');
+  await page.getByPlaceholder('Phone*').fill(newPhone());
+  await page.getByTestId('ADD_USER_SUBMIT_BUTTON').click();
+  await expect(page.getByText('Teacher added successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'View Profile' }).click();
+  await expect(page.getByText('Neha Joshi').first()).toBeVisible();
+});
