@@ -2,7 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { chooseRole, signUpNewPhone, skipIntroDemo, storedUser } from './helpers/onboarding';
-import { newPhone } from './helpers/signin';
+import { expectScreen } from './helpers/screens';
+import { DEMO, DEMO_PASSWORD, newPhone } from './helpers/signin';
 
 // Groups and new people as an administrator makes them, in an institute of their own.
 
@@ -100,13 +101,43 @@ test('an administrator adds a student with two classes, then a teacher', async (
   await expect(page.getByText('Groups: Class 1A, Class 1B')).toBeVisible();
   await page.getByTestId('ADD_USER_SUBMIT_BUTTON').click();
   await expect(page.getByText('Student added successfully.')).toBeVisible();
-  await page.getByRole('button', { name: 'Add Another' }).click();
+  await page.getByRole('button', { name: 'View Profile' }).click();
+  await expectScreen(page, 'UserProfile');
+  await page.goBack();
 
+  // Back on the form, a new role starts it afresh.
+  await expectScreen(page, 'AddUserScreen');
   await page.getByRole('radio', { name: 'Teacher' }).click();
+  await expect(page.getByPlaceholder('Name')).toHaveValue('');
   await page.getByPlaceholder('Name').fill('Neha Joshi');
   await page.getByPlaceholder('Phone*').fill(newPhone());
   await page.getByTestId('ADD_USER_SUBMIT_BUTTON').click();
   await expect(page.getByText('Teacher added successfully.')).toBeVisible();
-  await page.getByRole('button', { name: 'View Profile' }).click();
-  await expect(page.getByText('Neha Joshi').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Add Another' }).click();
+  await expect(page.getByPlaceholder('Name')).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Select Groups' })).toBeVisible();
+});
+
+test('the server refuses a teacher who edits, toggles or deletes a group directly', async ({
+  request,
+}) => {
+  const login = await request.post('/api/v0/auth/login', {
+    form: { grant_type: 'password', phone: DEMO.teacher, password: DEMO_PASSWORD },
+  });
+  const teacher = (await login.json()) as {
+    accessToken: string;
+    groups: { gid: number; type: string }[];
+  };
+  const group = teacher.groups.find((g) => g.type === 'CLASS_SEC');
+  expect(group, 'a class of the teacher').toBeTruthy();
+  const headers = { Authorization: `Bearer ${teacher.accessToken}` };
+  const url = `/api/v0/group/${group!.gid}`;
+  for (const response of [
+    await request.put(url, { headers, data: { description: 'Defaced' } }),
+    await request.put(url, { headers, data: { authRequired: false } }),
+    await request.delete(url, { headers }),
+  ]) {
+    expect(response.status()).toBe(403);
+    expect((await response.json()).errors[0].code).toBe('ERR_FORBIDDEN');
+  }
 });

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { chooseRole, signUpNewPhone, skipIntroDemo, storedUser } from './helpers/onboarding';
-import { dropExpectedRefusals, signInWithPassword } from './helpers/signin';
+import { DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from './helpers/signin';
 
 // The institute as its people meet it: the page and its editing, the settings, the code shared,
 // a referral, and a teacher of two institutes who may edit neither.
@@ -66,13 +66,6 @@ async function keepOpenedLinks(page: Page) {
     };
   });
 }
-
-const sessionToken = (page: Page) =>
-  page.evaluate(
-    () =>
-      (JSON.parse(localStorage.getItem('USER_DATA') ?? '{}') as { accessToken?: string })
-        .accessToken ?? '',
-  );
 
 test('an administrator edits the page\'s texts and logo and sees them on the page', async ({
   page,
@@ -189,8 +182,14 @@ test('a teacher of two institutes may edit neither, and the server refuses a dir
     await expect(page.getByTestId('SCHOOL_PAGE_EDIT_BUTTON')).toHaveCount(0);
     await page.getByTestId('SCHOOL_PAGE_BACK_BUTTON').click();
   }
-  const schools = ((await storedUser(page)).schools ?? []) as { sid: number }[];
-  const token = await sessionToken(page);
+  const login = await request.post('/api/v0/auth/login', {
+    form: { grant_type: 'password', phone: TWO_INSTITUTE_TEACHER, password: DEMO_PASSWORD },
+  });
+  const { accessToken: token, schools } = (await login.json()) as {
+    accessToken: string;
+    schools: { sid: number }[];
+  };
+  expect(schools).toHaveLength(2);
   for (const { sid } of schools) {
     const refused = await request.put(`/api/v0/school/${sid}`, {
       headers: { Authorization: `Bearer ${token}` },
