@@ -10,9 +10,20 @@ const REMINDER_FORMAT = 'dddd, MMM Do, YYYY';
 const HOUR_MS = 3_600_000;
 const DELETE_WINDOW_HOURS = 72;
 
+// A leading weekday ("Sun, ", "Sunday "), which the parser cannot read; the date says the same.
+const LEADING_WEEKDAY_TOKEN = /^d{3,4}[,\s]*/;
+const LEADING_WEEKDAY_TEXT = /^[^\d\s,]+[,\s]*/;
+
 // dayjs reads a bare "YYYY-MM-DD" as local midnight (Date would read it as UTC midnight).
 function toDay(date: DateInput, pattern?: string): Dayjs {
-  return typeof date === 'string' && pattern ? dayjs(date, pattern) : dayjs(date);
+  if (typeof date !== 'string' || !pattern) return dayjs(date);
+  if (LEADING_WEEKDAY_TOKEN.test(pattern)) {
+    return dayjs(
+      date.replace(LEADING_WEEKDAY_TEXT, ''),
+      pattern.replace(LEADING_WEEKDAY_TOKEN, ''),
+    );
+  }
+  return dayjs(date, pattern);
 }
 
 function today(): Dayjs {

@@ -88,6 +88,9 @@ describe('dateServerFormat', () => {
     expect(dateServerFormat(new Date(2018, 0, 1, 23, 59))).toBe('2018-01-01');
     expect(dateServerFormat('2018-01-01')).toBe('2018-01-01');
     expect(dateServerFormat('Jan 1st, 2018', 'MMM Do, YYYY')).toBe('2018-01-01');
+    // the parser reads no weekday names: a leading one is passed over
+    expect(dateServerFormat('Sun, Mar 3rd, 2019', 'ddd, MMM Do, YYYY')).toBe('2019-03-03');
+    expect(dateServerFormat('Sunday, Mar 3rd, 2019', 'dddd, MMM Do, YYYY')).toBe('2019-03-03');
   });
 });
 
