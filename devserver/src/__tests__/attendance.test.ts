@@ -174,3 +174,42 @@ test('the export records the e-mail it would send', async () => {
   expectErrorBody(refused, 400, 'ERR_EMAIL_REQUIRED');
   expect(operationsOf(server.ctx.state).mails).toHaveLength(1);
 });
+
+describe('days outside the kept range are refused', () => {
+  // the test clock stands on the morning of TODAY (UTC)
+  test.each([
+    ['before the first day', '2016-12-31'],
+    ['for a day not yet begun anywhere on earth', '2027-01-16'],
+  ])('a submission %s', async (_name, date) => {
+    const res = await call(server.app, 'POST', api('/attendance/list'), {
+      token: teacher,
+      json: { gid: server.ids.group5A!, date, absentees: [] },
+    });
+    expectErrorBody(res, 403, 'ERR_DATE_OUT_OF_RANGE');
+    expect(operationsOf(server.ctx.state).attendance.has(`${server.ids.group5A}|${date}`)).toBe(
+      false,
+    );
+  });
+
+  test('the first day and today are accepted', async () => {
+    for (const date of ['2017-01-01', TODAY]) {
+      const res = await call(server.app, 'POST', api('/attendance/list'), {
+        token: teacher,
+        json: { gid: server.ids.group5A!, date, absentees: [] },
+      });
+      expect(res.statusCode).toBe(200);
+    }
+  });
+
+  test.each([
+    ['starts before the first day', '2016-12-01', TODAY],
+    ['ends in the future', '2027-01-01', '2027-02-01'],
+  ])('an export that %s', async (_name, start, end) => {
+    const res = await call(server.app, 'GET', api('/attendance/export'), {
+      token: admin,
+      query: { org_id: server.ids.school!, start_date: start, end_date: end },
+    });
+    expectErrorBody(res, 403, 'ERR_DATE_OUT_OF_RANGE');
+    expect(operationsOf(server.ctx.state).mails).toEqual([]);
+  });
+});

@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { isSchoolAdmin, requireSchoolAdmin, requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { ApiError, badRequest, forbidden, notFound } from '../errors';
 import {
   type AttendanceDay,
   attendanceKey,
   type AttendanceMark,
   isCalendarDate,
+  isoDate,
   operationsOf,
 } from '../model/operations';
 import { displayName, lookUpGroup, studentsOf } from '../model/operationsAccess';
@@ -22,6 +23,23 @@ const uidList = { type: 'array', maxItems: 1000, items: id } as const;
 function requireDate(text: string): string {
   if (!isCalendarDate(text)) throw badRequest('ERR_INVALID_DATE', `${text} is not a date.`);
   return text;
+}
+
+/** The first day attendance is kept for; the app offers nothing earlier. */
+export const FIRST_ATTENDANCE_DAY = '2017-01-01';
+// "Today" of the furthest time zone ahead (UTC+14), so no user's own today is refused.
+const AHEAD_MS = 14 * 3_600_000;
+
+/** Attendance is recorded and reported for days from the first one up to today, never ahead. */
+function requireRecordableDay(ctx: DevContext, date: string): void {
+  const today = isoDate(ctx.clock.now() + AHEAD_MS);
+  if (date < FIRST_ATTENDANCE_DAY || date > today) {
+    throw new ApiError(
+      403,
+      'ERR_DATE_OUT_OF_RANGE',
+      `Attendance is kept for the days from ${FIRST_ATTENDANCE_DAY} up to today.`,
+    );
+  }
 }
 
 /** A class's own teachers and the institute's administrators keep its attendance. */
@@ -102,6 +120,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: DevContext): void {
       const date = requireDate(request.body.date);
       const group = lookUpGroup(state, gid);
       requireRecorder(user, group);
+      requireRecordableDay(ctx, date);
       const ops = operationsOf(state);
       const key = attendanceKey(gid, date);
       const before = ops.attendance.get(key);
@@ -204,6 +223,8 @@ export function attendanceRoutes(app: FastifyInstance, ctx: DevContext): void {
       }
       if (!state.schools.has(sid)) throw notFound('Institute');
       requireSchoolAdmin(user, sid);
+      requireRecordableDay(ctx, startDate);
+      requireRecordableDay(ctx, endDate);
       const to = requireMailAddress(user);
       operationsOf(state).mails.push({
         kind: 'ATTENDANCE',
