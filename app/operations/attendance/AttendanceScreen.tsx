@@ -166,6 +166,7 @@ export function AttendanceScreen({ navigation, route }: AttendanceScreenProps) {
           accessibilityLabel="Select all"
           accessibilityState={{ checked: selectAll }}
         >
+          <AppText style={styles.toggleLabel}>All</AppText>
           <TableIcon
             icon={selectAll ? APP_CONSTANTS.ICONS.PRESENT_ICON : APP_CONSTANTS.ICONS.ABSENT_ICON}
             size={30}
@@ -219,7 +220,8 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.GREY_300,
   },
   datePicker: { flex: 1 },
-  toggle: { width: 40, alignItems: 'center', marginLeft: 10 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 10 },
+  toggleLabel: { color: COLORS.GREY_600 },
   submit: { margin: 20 },
   empty: { textAlign: 'center', color: COLORS.GREY_600, marginTop: 30 },
 });

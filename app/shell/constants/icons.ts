@@ -46,6 +46,7 @@ export const ICON_RENAMES: Readonly<Record<IconType, Readonly<Record<string, str
       'thumb-up': 'thumbs-up',
       'md-arrow-dropright': 'caret-forward',
       'ios-close-circle-outline': 'close-circle-outline',
+      'ios-send': 'send',
     }),
     antdesign: Object.freeze({ addusergroup: 'usergroup-add' }),
     'simple-line-icon': Object.freeze({}),
