@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { badRequest, notFound } from '../errors';
+import { operationsOf } from '../model/operations';
 import { UPDATE_MODES, type UpdateMode } from '../settings';
 import { phone } from './schemas';
 
@@ -125,6 +126,9 @@ export function testHookRoutes(app: FastifyInstance, ctx: DevContext): void {
   );
 
   app.get('/contact', async () => ctx.state.contacts);
+
+  // The reports the server would have e-mailed (attendance and fee exports).
+  app.get('/mails', async () => operationsOf(ctx.state).mails);
 
   // For one user until the next reset, or for everyone; `null` drops the answer set.
   app.post<{ Body: { mode: UpdateMode | null; uid?: number } }>(
