@@ -247,4 +247,22 @@ describe('opening', () => {
     expect(row('Meera')).toBeTruthy();
     expect(screen.queryByText('Ravi Kumar')).toBeNull();
   });
+
+  test('a reload after a student’s profile is saved keeps the marks not yet sent', async () => {
+    const { fetchList, store } = await openRegister(
+      classOf({ ...ravi, record: 'NR' }, { ...meera, record: 'NR' }),
+    );
+    fireEvent.press(row('Ravi Kumar'));
+    fireEvent(row('Meera'), 'longPress');
+    fetchList.mockImplementation(async () =>
+      answer(classOf({ ...ravi, firstName: 'Ravi K', record: 'NR' }, { ...meera, record: 'NR' })),
+    );
+    // the profile screen saved the student: the listeners reload the register on their own
+    store.dispatch({ type: 'EDIT_USER_PENDING', payload: null });
+    store.dispatch({ type: 'EDIT_USER_FULFILLED', payload: answer({}) });
+    await flush();
+    expect(fetchList).toHaveBeenCalledTimes(2);
+    expect(markOf('Ravi K Kumar')).toBe('present');
+    expect(markOf('Meera')).toBe('late');
+  });
 });
