@@ -4,20 +4,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appUtils } from '../../shell/utils/appUtils';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
-import { DatePicker, ScreenContainer, type KitNavigation } from '../../ui';
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
+import { DatePicker, ScreenContainer } from '../../ui';
 import { GroupStatsRow } from '../charts/GroupStatsRow';
 import { StatsPieChart, type StatFigure } from '../charts/StatsPieChart';
-import type { SchoolParam } from './AttendanceManagement';
-import { ATTENDANCE_ROUTES } from './routes';
 import { isServerDate } from './marks';
-import { useAttendanceStats, useDispatchKorvel } from './store';
+import { useAttendanceSchool } from './school';
+import { selectAttendanceStats } from './store';
 
 const { ATTENDANCE_FORMAT } = CONSTANTS.DATE_FORMAT;
-
-export interface AttendanceDashboardProps {
-  navigation: KitNavigation & { goBack(): void };
-  route: { params?: { school?: SchoolParam } };
-}
 
 type Figures = { P?: number; A?: number } | null | undefined;
 
@@ -25,10 +21,10 @@ const figure = (data: Figures, key: 'P' | 'A') =>
   appUtils.stats(data as Record<string, unknown> | null | undefined, key) as StatFigure;
 
 /** An institute's attendance on one day: the whole in a chart, then each class's counts. */
-export function AttendanceDashboard({ navigation, route }: AttendanceDashboardProps) {
-  const dispatch = useDispatchKorvel();
-  const { attendanceStatReq, sid, date } = useAttendanceStats();
-  const school = route.params?.school;
+export function AttendanceDashboard({ navigation, route }: ScreenProps<'AttendanceDashboard'>) {
+  const dispatch = useKorvelDispatch();
+  const { attendanceStatReq, sid, date } = useKorvelSelector(selectAttendanceStats);
+  const school = useAttendanceSchool(route.params?.school);
   // Until this dashboard has asked, the slice may still hold another institute's counts.
   const [opened, setOpened] = useState(false);
 
@@ -58,6 +54,7 @@ export function AttendanceDashboard({ navigation, route }: AttendanceDashboardPr
     school && sid === school.sid ? (attendanceStatReq.data?.groupAggregates ?? []) : [];
   return (
     <ScreenContainer
+      testID={screenTestId('AttendanceDashboard')}
       headerProps={{
         headerTitle: APP_CONSTANTS.TITLE.ATTENDANCE_DASHBOARD,
         leftProps: {
@@ -104,7 +101,7 @@ export function AttendanceDashboard({ navigation, route }: AttendanceDashboardPr
               navigation={navigation}
               statsData={{ positiveStat, negativeStat }}
               onPress={() =>
-                navigation.navigate(ATTENDANCE_ROUTES.ATTENDANCE, {
+                navigation.navigate('Attendance', {
                   gid: aggregate.gid,
                   date: shownDate,
                 })

@@ -3,29 +3,24 @@ import { actions, CONSTANTS, permissionManager, REST_STATUS } from 'korvel-commo
 import React, { useCallback, useEffect, useRef } from 'react';
 
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { useAuth, useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import {
   ScreenContainer,
   SelectableGroupList,
   type Gid,
   type HeaderProps,
-  type KitNavigation,
   type SelectionListHandle,
 } from '../../ui';
-import { ATTENDANCE_ROUTES } from './routes';
-import { useAuth, useDispatchKorvel, useGroupList } from './store';
-
-export interface AttendanceGroupListProps {
-  navigation: KitNavigation & {
-    goBack(): void;
-    dispatch(action: object): void;
-    addListener(event: 'focus', listener: () => void): () => void;
-  };
-}
+import { selectGroupList } from './store';
 
 /** The classes to record attendance for; a press opens the class's register for today. */
-export function AttendanceGroupList({ navigation }: AttendanceGroupListProps) {
-  const dispatch = useDispatchKorvel();
-  const { fetchGroupsReq, groups } = useGroupList();
+export function AttendanceGroupList({
+  navigation,
+  route,
+}: ScreenProps<'AttendanceGroupList'> | ScreenProps<'ATTENDANCE'>) {
+  const dispatch = useKorvelDispatch();
+  const { fetchGroupsReq, groups } = useKorvelSelector(selectGroupList);
   const { userData, schoolMap } = useAuth();
   const isAdmin = permissionManager.hasSchoolAdminRights(userData?.permission);
   const listRef = useRef<SelectionListHandle<Gid>>(null);
@@ -50,7 +45,7 @@ export function AttendanceGroupList({ navigation }: AttendanceGroupListProps) {
   const onSelectionChanged = (selection: Set<Gid>) => {
     const [gid] = selection;
     listRef.current?.initState();
-    if (gid !== undefined) navigation.navigate(ATTENDANCE_ROUTES.ATTENDANCE, { gid });
+    if (gid !== undefined) navigation.navigate('Attendance', { gid });
   };
 
   const headerProps: HeaderProps = {
@@ -73,6 +68,7 @@ export function AttendanceGroupList({ navigation }: AttendanceGroupListProps) {
   const status = fetchGroupsReq.status;
   return (
     <ScreenContainer
+      testID={screenTestId(route.name)}
       headerProps={headerProps}
       pending={status === REST_STATUS.LOADING && !loaded}
       error={status === REST_STATUS.ERROR ? { onPress: reload } : null}

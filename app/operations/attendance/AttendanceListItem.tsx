@@ -1,11 +1,11 @@
-import { actions, COLORS, type KorvelDispatch } from 'korvel-common';
+import { actions, COLORS, type AttendanceEntry, type KorvelDispatch } from 'korvel-common';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { profilePics } from '../../shell/constants/pictures';
 import { AppText, Icon, KIT_ROUTES, ResourceAvatar, TableIcon, type KitNavigation } from '../../ui';
-import { isMarked, markOf, studentName, type AttendanceEntry } from './marks';
+import { isMarked, markOf, studentName } from './marks';
 
 export interface AttendanceListItemProps {
   data: AttendanceEntry;

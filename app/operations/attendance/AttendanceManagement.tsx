@@ -3,40 +3,31 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
-import { ManagementMenuItem, ScreenContainer, type KitNavigation } from '../../ui';
-import { ATTENDANCE_ROUTES } from './routes';
-
-/** The institute an administrator's attendance screens are about. */
-export interface SchoolParam {
-  sid: number;
-  name?: string;
-}
-
-export interface AttendanceManagementProps {
-  navigation: KitNavigation & { dispatch(action: object): void };
-  route: { params?: { school?: SchoolParam } };
-}
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
+import { ManagementMenuItem, ScreenContainer } from '../../ui';
+import { useAttendanceSchool } from './school';
 
 /** The administrator's attendance menu: the dashboard, recording, the e-mailed export. */
-export function AttendanceManagement({ navigation, route }: AttendanceManagementProps) {
-  const school = route.params?.school;
+export function AttendanceManagement({ navigation, route }: ScreenProps<'ATTENDANCE_MANAGEMENT'>) {
+  const school = useAttendanceSchool(route.params?.school);
   const entries = [
     {
       icon: 'chart',
       name: 'Attendance Dashboard',
-      route: ATTENDANCE_ROUTES.ATTENDANCE_DASHBOARD,
+      route: 'AttendanceDashboard' as const,
       testID: TEST_IDS.ATTENDANCE_DASHBOARD,
     },
     {
       icon: 'user-following',
       name: 'Record Attendance',
-      route: ATTENDANCE_ROUTES.ATTENDANCE_GROUP_LIST,
+      route: 'AttendanceGroupList' as const,
       testID: TEST_IDS.ATTENDANCE_MANAGEMENT_RECORD_ATTENDANCE_BUTTON,
     },
-    { icon: 'share', name: 'Export Attendance', route: ATTENDANCE_ROUTES.EXPORT_ATTENDANCE },
+    { icon: 'share', name: 'Export Attendance', route: 'ExportAttendance' as const },
   ];
   return (
     <ScreenContainer
+      testID={screenTestId('ATTENDANCE_MANAGEMENT')}
       headerProps={{
         headerTitle: 'Attendance Management',
         leftProps: {
@@ -55,7 +46,7 @@ export function AttendanceManagement({ navigation, route }: AttendanceManagement
               icon: entry.icon,
               name: entry.name,
               testID: entry.testID,
-              onPress: () => navigation.navigate(entry.route, { school }),
+              onPress: () => navigation.navigate(entry.route, { school: school as never }),
             }}
           />
         ))}

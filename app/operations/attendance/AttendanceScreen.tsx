@@ -1,9 +1,23 @@
-import { actions, COLORS, CONSTANTS, REST_STATUS, utils } from 'korvel-common';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  actions,
+  COLORS,
+  CONSTANTS,
+  REST_STATUS,
+  utils,
+  type AttendanceEntry,
+} from 'korvel-common';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import {
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+  type AnyNavigation,
+} from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import {
   AppText,
   DatePicker,
@@ -11,12 +25,11 @@ import {
   ScreenContainer,
   TableIcon,
   type HeaderProps,
-  type KitNavigation,
 } from '../../ui';
 import { AttendanceListItem } from './AttendanceListItem';
-import { studentsOf, unmarkedOf, type AttendanceEntry } from './marks';
+import { studentsOf, unmarkedOf } from './marks';
 import { isServerDate } from './marks';
-import { useAttendanceData, useDispatchKorvel } from './store';
+import { selectAttendanceData } from './store';
 
 const { ATTENDANCE_FORMAT, SERVER_FORMAT } = CONSTANTS.DATE_FORMAT;
 
@@ -29,25 +42,12 @@ export function unmarkedMessage(count: number): string {
     : `${count} students are not marked yet. Please mark every student as present or absent before submitting.`;
 }
 
-export interface AttendanceParams {
-  gid: number;
-  /** "YYYY-MM-DD"; today when absent. */
-  date?: string;
-  /** Where the back arrow leads, with the register's date. */
-  goBackTo?: string;
-}
-
-export interface AttendanceScreenProps {
-  navigation: KitNavigation & { goBack(): void };
-  route: { params?: AttendanceParams };
-}
-
 const keyOf = (entry: AttendanceEntry) => String(entry.uid);
 
 /** The register of one class on one day: marking, submitting and correcting it. */
-export function AttendanceScreen({ navigation, route }: AttendanceScreenProps) {
-  const dispatch = useDispatchKorvel();
-  const slice = useAttendanceData();
+export function AttendanceScreen({ navigation, route }: ScreenProps<'Attendance'>) {
+  const dispatch = useKorvelDispatch();
+  const slice = useKorvelSelector(selectAttendanceData);
   const gid = route.params?.gid;
   const routeDate = route.params?.date;
   const goBackTo = route.params?.goBackTo;
@@ -72,16 +72,9 @@ export function AttendanceScreen({ navigation, route }: AttendanceScreenProps) {
   }, [open]);
 
   // Each successful submission is told once.
-  const told = useRef(slice.submitAttendanceReq);
-  useEffect(() => {
-    const request = slice.submitAttendanceReq;
-    if (told.current === request) return;
-    const before = told.current;
-    told.current = request;
-    if (request.status === REST_STATUS.SUCCESS && before.status !== REST_STATUS.SUCCESS) {
-      alert('', MSG_SUBMITTED, [{ text: 'OK' }]);
-    }
-  }, [slice.submitAttendanceReq]);
+  useRequestOutcome(slice.submitAttendanceReq, {
+    onSuccess: () => alert('', MSG_SUBMITTED, [{ text: 'OK' }]),
+  });
 
   const { data, isSubmitted, isEditMode, selectAll, date } = slice;
   const listStatus = slice.fetchAttendanceReq.status;
@@ -111,7 +104,8 @@ export function AttendanceScreen({ navigation, route }: AttendanceScreenProps) {
   };
 
   const goBack = () => {
-    if (goBackTo) navigation.navigate(goBackTo, { date });
+    // the opener named where the register leads back to, with the day it shows
+    if (goBackTo) (navigation as AnyNavigation).navigate(goBackTo, { date });
     else navigation.goBack();
   };
 
@@ -178,7 +172,12 @@ export function AttendanceScreen({ navigation, route }: AttendanceScreenProps) {
   );
 
   return (
-    <ScreenContainer headerProps={headerProps} pending={pending} error={error}>
+    <ScreenContainer
+      testID={screenTestId('Attendance')}
+      headerProps={headerProps}
+      pending={pending}
+      error={error}
+    >
       <FlatList
         data={studentsOf(data)}
         keyExtractor={keyOf}

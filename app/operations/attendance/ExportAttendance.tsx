@@ -4,20 +4,20 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { AppText, DatePicker, Icon, ScreenContainer, type KitNavigation } from '../../ui';
-import type { SchoolParam } from './AttendanceManagement';
-import { useAttendanceData, useDispatchKorvel } from './store';
-
-export interface ExportAttendanceProps {
-  navigation: KitNavigation & { goBack(): void };
-  route: { params?: { school?: SchoolParam } };
-}
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
+import { AppText, DatePicker, Icon, ScreenContainer } from '../../ui';
+import { useAttendanceSchool } from './school';
+import { selectAttendanceData } from './store';
 
 /** Asks the server to e-mail the institute's attendance for a range of days. */
-export function ExportAttendance({ navigation, route }: ExportAttendanceProps) {
-  const dispatch = useDispatchKorvel();
-  const status = useAttendanceData().exportAttendanceStatus;
-  const school = route.params?.school;
+const selectExportStatus = (state: Parameters<typeof selectAttendanceData>[0]) =>
+  selectAttendanceData(state).exportAttendanceStatus;
+
+export function ExportAttendance({ navigation, route }: ScreenProps<'ExportAttendance'>) {
+  const dispatch = useKorvelDispatch();
+  const status = useKorvelSelector(selectExportStatus);
+  const school = useAttendanceSchool(route.params?.school);
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
 
@@ -49,7 +49,7 @@ export function ExportAttendance({ navigation, route }: ExportAttendanceProps) {
   }, [opened, status, navigation, dispatch]);
 
   const loading = status === REST_STATUS.LOADING;
-  const enabled = from !== '' && to !== '' && !loading && school !== undefined;
+  const enabled = from !== '' && to !== '' && !loading && school !== null;
 
   const send = () => {
     if (!enabled || !school) return;
@@ -58,6 +58,7 @@ export function ExportAttendance({ navigation, route }: ExportAttendanceProps) {
 
   return (
     <ScreenContainer
+      testID={screenTestId('ExportAttendance')}
       headerProps={{
         headerTitle: APP_CONSTANTS.TITLE.EXPORT_ATTENDANCE,
         leftProps: {

@@ -1,7 +1,4 @@
-import type { CoreState } from 'korvel-common';
-
-type AttendanceList = NonNullable<CoreState['attendanceData']['data']>;
-export type AttendanceEntry = NonNullable<AttendanceList['students']>[number];
+import type { AttendanceEntry, AttendanceList } from 'korvel-common';
 
 /** A student someone has marked: present or absent ("NR" and a missing record are not). */
 export function isMarked(entry: AttendanceEntry): boolean {

@@ -1,10 +1,6 @@
-import type { CoreState, KorvelDispatch } from 'korvel-common';
-import { useDispatch, useSelector } from 'react-redux';
+import type { AppState } from '../../shell/store/rootReducer';
 
-type Slices = Pick<CoreState, 'attendanceData' | 'attendanceStats' | 'groupList' | 'auth'>;
-
-export const useAttendanceData = () => useSelector((s: Slices) => s.attendanceData);
-export const useAttendanceStats = () => useSelector((s: Slices) => s.attendanceStats);
-export const useGroupList = () => useSelector((s: Slices) => s.groupList);
-export const useAuth = () => useSelector((s: Slices) => s.auth);
-export const useDispatchKorvel = (): KorvelDispatch => useDispatch() as unknown as KorvelDispatch;
+// What the attendance screens read of the store; selectors are made once, here.
+export const selectAttendanceData = (state: AppState) => state.attendanceData;
+export const selectAttendanceStats = (state: AppState) => state.attendanceStats;
+export const selectGroupList = (state: AppState) => state.groupList;

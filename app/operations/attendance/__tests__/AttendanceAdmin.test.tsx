@@ -18,6 +18,7 @@ import {
   signedIn,
   spyServer,
   storeWith,
+  routeOf,
   watchAlerts,
 } from './attendanceKit';
 
@@ -25,7 +26,6 @@ beforeAll(() => loadChartCode());
 afterEach(() => jest.restoreAllMocks());
 
 const school = { sid: 1, name: 'Vendale Rill School' };
-const route = { params: { school } };
 
 describe('AttendanceManagement', () => {
   test.each([
@@ -34,7 +34,12 @@ describe('AttendanceManagement', () => {
     ['Export Attendance', 'ExportAttendance'],
   ])('"%s" opens %s with the institute', (name, target) => {
     const navigation = fakeNavigation();
-    renderWithStore(<AttendanceManagement navigation={navigation} route={route} />);
+    renderWithStore(
+      <AttendanceManagement
+        navigation={navigation as never}
+        route={routeOf('ATTENDANCE_MANAGEMENT', { school })}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name }));
     expect(navigation.navigate).toHaveBeenCalledWith(target, { school });
   });
@@ -54,7 +59,13 @@ describe('AttendanceDashboard', () => {
     );
     const navigation = fakeNavigation();
     const store = storeWith();
-    renderWithStore(<AttendanceDashboard navigation={navigation} route={route} />, store);
+    renderWithStore(
+      <AttendanceDashboard
+        navigation={navigation as never}
+        route={routeOf('AttendanceDashboard', { school })}
+      />,
+      store,
+    );
     await flush();
     return { fetchStats, navigation, store };
   }
@@ -97,7 +108,13 @@ describe('AttendanceDashboard', () => {
       throw refusal(403, 'ERR_FORBIDDEN', 'Only administrators may see this.');
     });
     const store = storeWith();
-    renderWithStore(<AttendanceDashboard navigation={fakeNavigation()} route={route} />, store);
+    renderWithStore(
+      <AttendanceDashboard
+        navigation={fakeNavigation() as never}
+        route={routeOf('AttendanceDashboard', { school })}
+      />,
+      store,
+    );
     await flush();
     expect(store.getState().error).toBeNull();
     fetchStats.mockImplementation(async () => answer({ groupAggregates: aggregates }));
@@ -111,7 +128,13 @@ describe('ExportAttendance', () => {
   function openExport(state: Record<string, unknown> = {}) {
     const navigation = fakeNavigation();
     const store = storeWith(state);
-    renderWithStore(<ExportAttendance navigation={navigation} route={route} />, store);
+    renderWithStore(
+      <ExportAttendance
+        navigation={navigation as never}
+        route={routeOf('ExportAttendance', { school })}
+      />,
+      store,
+    );
     return { navigation, store };
   }
   const button = () => screen.getByRole('button', { name: 'Export To Email' });
@@ -206,7 +229,10 @@ describe('AttendanceGroupList', () => {
     const store = storeWith({
       auth: { ...signedIn(), schoolMap: { 1: 'Vendale Rill School', 2: 'Hillside Academy' } },
     });
-    renderWithStore(<AttendanceGroupList navigation={navigation} />, store);
+    renderWithStore(
+      <AttendanceGroupList navigation={navigation as never} route={routeOf('ATTENDANCE')} />,
+      store,
+    );
     await flush();
     expect(fetchGroups).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Everyone')).toBeNull();
@@ -221,7 +247,10 @@ describe('AttendanceGroupList', () => {
     const fetchGroups = spyServer('fetchGroups', async () => answer(groups));
     const store = storeWith();
     store.dispatch({ type: 'FETCH_ALL_GROUPS_FULFILLED', payload: answer(groups) });
-    renderWithStore(<AttendanceGroupList navigation={fakeNavigation()} />, store);
+    renderWithStore(
+      <AttendanceGroupList navigation={fakeNavigation() as never} route={routeOf('ATTENDANCE')} />,
+      store,
+    );
     await flush();
     expect(fetchGroups).not.toHaveBeenCalled();
     expect(screen.getByText('Class 5A')).toBeTruthy();
@@ -234,7 +263,7 @@ describe('AttendanceGroupList', () => {
     spyServer('fetchGroups', async () => answer(groups));
     const navigation = fakeNavigation();
     renderWithStore(
-      <AttendanceGroupList navigation={navigation} />,
+      <AttendanceGroupList navigation={navigation as never} route={routeOf('ATTENDANCE')} />,
       storeWith({ auth: signedIn(permission) }),
     );
     await flush();
@@ -252,7 +281,9 @@ describe('AttendanceGroupList', () => {
     const fetchGroups = spyServer('fetchGroups', async () => {
       throw { message: 'Network Error', code: 'ERR_NETWORK' };
     });
-    renderWithStore(<AttendanceGroupList navigation={fakeNavigation()} />);
+    renderWithStore(
+      <AttendanceGroupList navigation={fakeNavigation() as never} route={routeOf('ATTENDANCE')} />,
+    );
     await flush();
     expect(screen.getByText('There seems to be a problem with your network.')).toBeTruthy();
     fetchGroups.mockImplementation(async () => answer(groups));

@@ -13,6 +13,7 @@ import {
   renderWithStore,
   spyServer,
   storeWith,
+  routeOf,
   watchAlerts,
 } from './attendanceKit';
 
@@ -36,7 +37,10 @@ async function openRegister(list: unknown, params: object = { gid: 11 }) {
   const navigation = fakeNavigation();
   const store = storeWith();
   renderWithStore(
-    <AttendanceScreen navigation={navigation} route={{ params: params as never }} />,
+    <AttendanceScreen
+      navigation={navigation as never}
+      route={routeOf('Attendance', params as never)}
+    />,
     store,
   );
   await flush();
@@ -216,7 +220,10 @@ describe('opening', () => {
       throw { message: 'Network Error', code: 'ERR_NETWORK' };
     });
     renderWithStore(
-      <AttendanceScreen navigation={fakeNavigation()} route={{ params: { gid: 11 } }} />,
+      <AttendanceScreen
+        navigation={fakeNavigation() as never}
+        route={routeOf('Attendance', { gid: 11 })}
+      />,
     );
     await flush();
     fetchList.mockImplementation(async () => answer(classOf({ ...ravi, record: 'P' })));
@@ -230,7 +237,10 @@ describe('opening', () => {
     const store = storeWith();
     spyServer('fetchAttendanceList', async () => answer(classOf({ ...ravi, record: 'P' })));
     const first = renderWithStore(
-      <AttendanceScreen navigation={fakeNavigation()} route={{ params: { gid: 11 } }} />,
+      <AttendanceScreen
+        navigation={fakeNavigation() as never}
+        route={routeOf('Attendance', { gid: 11 })}
+      />,
       store,
     );
     await flush();
@@ -238,7 +248,10 @@ describe('opening', () => {
     const reply = held(answer(classOf({ ...meera, record: 'P' })));
     spyServer('fetchAttendanceList', () => reply.promise);
     renderWithStore(
-      <AttendanceScreen navigation={fakeNavigation()} route={{ params: { gid: 12 } }} />,
+      <AttendanceScreen
+        navigation={fakeNavigation() as never}
+        route={routeOf('Attendance', { gid: 12 })}
+      />,
       store,
     );
     expect(screen.queryByText('Ravi Kumar')).toBeNull();

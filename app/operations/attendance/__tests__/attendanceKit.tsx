@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
+import type { ParamsOf, RouteName } from '../../../shell/navigation';
 import { DatePicker } from '../../../ui';
 
 type Rec = Record<string, unknown>;
@@ -31,6 +32,11 @@ export function fakeNavigation() {
     dispatch: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
+}
+
+/** The route a screen is shown under, with its parameters. */
+export function routeOf<R extends RouteName>(name: R, params?: ParamsOf<R>) {
+  return { key: `${name}-1`, name, params } as never;
 }
 
 export function renderWithStore(ui: ReactElement, store: AppStore = storeWith()) {
