@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { screenTestId } from '../app/shell/navigation/screenTestId';
 import { expect, test } from './fixtures';
 import { skipIntroDemo } from './helpers/onboarding';
 import { expectScreen } from './helpers/screens';
@@ -17,6 +18,10 @@ test.setTimeout(120_000);
 test.beforeEach(async ({ page }) => {
   await skipIntroDemo(page);
 });
+
+/** A class of the class list (the feed behind the tab names classes too). */
+const classRow = (page: Page, name: string) =>
+  page.getByTestId(screenTestId('ATTENDANCE')).getByText(name, { exact: true });
 
 const row = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}: `) });
@@ -85,7 +90,7 @@ test('a teacher records a class, the absent child’s parent is told, and a corr
   await signInWithPassword(page, DEMO.teacher);
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await expectScreen(page, 'ATTENDANCE');
-  await page.getByText('Class 5A', { exact: true }).click();
+  await classRow(page, 'Class 5A').click();
   await expectScreen(page, 'Attendance');
   await expect(row(page, 'Aarav Kumar')).toBeVisible();
   // a retried run finds the day recorded already
@@ -128,7 +133,7 @@ test('a teacher records a class, the absent child’s parent is told, and a corr
   // the register opens again as it was submitted
   await page.goBack();
   await expectScreen(page, 'ATTENDANCE');
-  await page.getByText('Class 5A', { exact: true }).click();
+  await classRow(page, 'Class 5A').click();
   await expectMark(page, 'Kabir Singh', 'late');
   await expectMark(page, 'Meera Iyer', 'present');
   await parent.context().close();
