@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actions, ACTION_TYPE } from 'korvel-common';
 import React from 'react';
 
+import { appDemoModalActions } from '../../shell/slices/appDemoModal';
 import { Feed } from '../screens/Feed';
 import {
   adminUser,
@@ -58,6 +59,14 @@ describe('first load', () => {
     await flush();
     expect(screen.getByText("Looks like you are not linked to your child's account.")).toBeTruthy();
     expect(fetchFeed).not.toHaveBeenCalled();
+    // The intro of a first sign-in shows over this notice too.
+    act(() => {
+      store.dispatch(appDemoModalActions.showAppDemoModal());
+    });
+    expect(screen.getByTestId('APP_DEMO_MODAL')).toBeTruthy();
+    act(() => {
+      store.dispatch(appDemoModalActions.resetAppDemoModal());
+    });
 
     act(() => {
       store.dispatch({

@@ -241,54 +241,61 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
 
   const posts = data?.posts ?? [];
   const waitingForFirst = data === null && (isLoading || (init && wanted && isLoggedIn));
-  let body: React.ReactNode;
+  const banners = searching ? null : (
+    <Banners navigation={navigation} approvals={approvals} user={userData} />
+  );
+  let content: React.ReactNode;
   if (!wanted) {
-    body = <ChildNotLinkedView navigation={navigation as never} />;
-  } else {
-    body = (
-      <>
-        {posts.length > 0 ? (
-          <FlashList
-            data={posts}
-            keyExtractor={rowKey}
-            renderItem={renderItem}
-            onEndReached={older}
-            onScroll={onScroll}
-            onEndReachedThreshold={END_THRESHOLD}
-            refreshing={isLoading}
-            onRefresh={reload}
-            onViewableItemsChanged={onViewableItemsChanged}
-            viewabilityConfig={VIEWABILITY}
-            contentContainerStyle={styles.listContent}
-            ListHeaderComponent={
-              <>
-                {isWeb ? <WebRefresh onPress={reload} /> : null}
-                {searching ? null : (
-                  <Banners navigation={navigation} approvals={approvals} user={userData} />
-                )}
-              </>
-            }
-            ListFooterComponent={
-              showsEndFooter(endReached, posts.length) ? (
-                <ListEndFooter text="No more posts to show" />
-              ) : null
-            }
-            testID="FEED_LIST"
-          />
-        ) : (
-          <View style={styles.empty}>
+    content = (
+      <View style={styles.empty}>
+        {banners}
+        <ChildNotLinkedView navigation={navigation as never} />
+      </View>
+    );
+  } else if (posts.length > 0) {
+    content = (
+      <FlashList
+        data={posts}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        onEndReached={older}
+        onScroll={onScroll}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={isLoading}
+        onRefresh={reload}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={
+          <>
             {isWeb ? <WebRefresh onPress={reload} /> : null}
-            {searching ? null : (
-              <Banners navigation={navigation} approvals={approvals} user={userData} />
-            )}
-            <EmptyListView message="There are no posts to show." />
-          </View>
-        )}
-        <FeedItemMenu navigation={navigation} />
-        <AppDemoModal />
-      </>
+            {banners}
+          </>
+        }
+        ListFooterComponent={
+          showsEndFooter(endReached, posts.length) ? (
+            <ListEndFooter text="No more posts to show" />
+          ) : null
+        }
+        testID="FEED_LIST"
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.empty}>
+        {isWeb ? <WebRefresh onPress={reload} /> : null}
+        {banners}
+        <EmptyListView message="There are no posts to show." />
+      </View>
     );
   }
+  const body = (
+    <>
+      {content}
+      <FeedItemMenu navigation={navigation} />
+      <AppDemoModal />
+    </>
+  );
 
   return (
     <VisibleRowsContext.Provider value={visibleRows}>
