@@ -3,7 +3,6 @@ import {
   COLORS,
   ROLE_MAP,
   type ApprovalEntry,
-  type CoreState,
   type GroupApprovalRecord,
   type KorvelDispatch,
 } from 'korvel-common';
@@ -12,6 +11,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import type { AppState } from '../../shell/store/rootReducer';
 import { profilePics } from '../../shell/constants/pictures';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { dayjs } from '../../shell/utils/day';
@@ -27,9 +27,9 @@ export { type ApprovalEntry } from 'korvel-common';
 export const NO_MORE_TO_APPROVE = 'No more posts to approve.';
 export const REJECT_PROMPT = 'Do you want to reject this post? It will be deleted.';
 
-const selectApprovals = (state: CoreState) => state.approvalList.approvalListReq;
-const selectToken = (state: CoreState) => state.auth.accessToken;
-const selectSchoolMap = (state: CoreState) => state.auth.schoolMap;
+const selectApprovals = (state: AppState) => state.approvalList.approvalListReq;
+const selectToken = (state: AppState) => state.auth.accessToken;
+const selectSchoolMap = (state: AppState) => state.auth.schoolMap;
 
 type Decision = () => Promise<unknown> | unknown;
 

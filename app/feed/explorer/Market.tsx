@@ -1,9 +1,10 @@
 import { DrawerActions } from '@react-navigation/native';
-import { actions, REST_STATUS, type CoreState } from 'korvel-common';
+import { actions, REST_STATUS } from 'korvel-common';
 import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import type { AppState } from '../../shell/store/rootReducer';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { SIDE_MENU_ID } from '../../shell/navigation/ids';
 import { ScreenContainer, type HeaderProps } from '../../ui';
@@ -13,8 +14,8 @@ import type { FeedNavigation, PostRecord, SignedInUser } from '../types';
 
 export { type InventoryItemRecord } from 'korvel-common';
 
-const selectMarket = (state: CoreState) => state.market.marketParams;
-const selectAuth = (state: CoreState) => state.auth;
+const selectMarket = (state: AppState) => state.market.marketParams;
+const selectAuth = (state: AppState) => state.auth;
 
 // Sponsored items may stand twice in the list: rows are told apart by their place.
 const keyOf = (_post: PostRecord, index: number) => String(index);

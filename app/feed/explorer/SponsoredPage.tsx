@@ -1,11 +1,4 @@
-import {
-  ACTION_TYPE,
-  actions,
-  COLORS,
-  REST_STATUS,
-  type CoreState,
-  type InventoryItemRecord,
-} from 'korvel-common';
+import { ACTION_TYPE, actions, COLORS, REST_STATUS, type InventoryItemRecord } from 'korvel-common';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +13,7 @@ import {
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import type { AppState } from '../../shell/store/rootReducer';
 import { initOf } from '../../shell/utils/actionTypes';
 import { useRequestOutcome } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
@@ -31,7 +25,7 @@ import { useFeedSelector, useKorvelDispatch } from '../store';
 export const THANK_YOU = 'Thank you for your interest. We will be reaching out to you shortly.';
 const TURN_MS = 4000;
 
-const selectInventory = (state: CoreState) => state.inventory;
+const selectInventory = (state: AppState) => state.inventory;
 
 /** The price after "₹", or nothing when there is none or it is zero. */
 export function priceText(item: Pick<InventoryItemRecord, 'priceInr'>): string | null {

@@ -1,11 +1,4 @@
-import {
-  actions,
-  COLORS,
-  REST_STATUS,
-  ROLE_MAP,
-  type CoreState,
-  type KorvelDispatch,
-} from 'korvel-common';
+import { actions, COLORS, REST_STATUS, ROLE_MAP, type KorvelDispatch } from 'korvel-common';
 import React, {
   memo,
   useCallback,
@@ -28,6 +21,7 @@ import {
 
 import { addBackListener } from '../../platform/backHandler';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import type { AppState } from '../../shell/store/rootReducer';
 import { profilePics } from '../../shell/constants/pictures';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { AppText, HeaderButton, ResourceAvatar, ScreenContainer, type IconRecord } from '../../ui';
@@ -152,11 +146,11 @@ export const SearchHeaderBar = memo(function SearchHeaderBar({
   );
 });
 
-const selectFeedSearch = (state: CoreState) => state.feed.searchText;
-const selectPeople = (state: CoreState) => state.search.searchReq;
-const selectSchools = (state: CoreState) => state.search.filteredSchools;
-const selectTags = (state: CoreState) => state.tags;
-const selectUser = (state: CoreState) => state.auth.userData as SignedInUser | null;
+const selectFeedSearch = (state: AppState) => state.feed.searchText;
+const selectPeople = (state: AppState) => state.search.searchReq;
+const selectSchools = (state: AppState) => state.search.filteredSchools;
+const selectTags = (state: AppState) => state.tags;
+const selectUser = (state: AppState) => state.auth.userData as SignedInUser | null;
 
 type UserLike = {
   uid: number;

@@ -1,11 +1,4 @@
-import {
-  actions,
-  COLORS,
-  CONSTANTS,
-  REST_STATUS,
-  type CoreState,
-  type SmsEstimate,
-} from 'korvel-common';
+import { actions, COLORS, CONSTANTS, REST_STATUS, type SmsEstimate } from 'korvel-common';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +11,7 @@ import {
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import type { AppState } from '../../shell/store/rootReducer';
 import { images } from '../../shell/constants/pictures';
 import { useRequestOutcome } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
@@ -44,7 +38,7 @@ export function smsFigures(estimate: SmsEstimate) {
   return { balance, perUser, costAll, costOffline, allDisabled, offlineDisabled, message };
 }
 
-const selectSms = (state: CoreState) => state.smsBroadcast;
+const selectSms = (state: AppState) => state.smsBroadcast;
 
 function Row({ label, value }: { label: string; value: number | string }) {
   return (
