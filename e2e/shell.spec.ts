@@ -33,6 +33,8 @@ async function withStoredSession(page: Page, answer: () => object = () => userDa
   // nothing from the server.
   await page.route('**/api/v0/feed?**', (route) => route.fulfill({ json: { posts: [], prev: 1 } }));
   await page.route('**/api/v0/approval/pending', (route) => route.fulfill({ json: { list: [] } }));
+  // The search page's tag list, empty too.
+  await page.route('**/api/v0/tag/list', (route) => route.fulfill({ json: [] }));
 }
 
 test.describe('signed out', () => {

@@ -130,7 +130,7 @@ describe('the navigators', () => {
     expect(await findScreen('FeedSearchScreen')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
 
-    fireEvent.press(screen.getByText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
