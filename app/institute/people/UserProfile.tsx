@@ -12,9 +12,9 @@ import {
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { Icon, MenuRowButton, ScreenContainer, StorageImage } from '../../ui';
 import { GuardianProfilePic } from '../common';
+import { SocialLinksRow, StatsOverlay } from '../school/SchoolPageParts';
 import { useKorvelDispatch, usePeopleSelector, useScreenFocused } from './hooks';
 import type { PeopleScreenProps } from './navigation';
-import { ProfileLinksRow, ProfileStats } from './ProfileExtras';
 import { profilePageRights } from './profileRights';
 import { rolePicture } from './rolePicture';
 import type { ProfileRecord } from './types';
@@ -125,7 +125,7 @@ export function UserProfile({ navigation, route }: PeopleScreenProps<UserProfile
               </TouchableOpacity>
             ) : null}
             {shown.stats ? (
-              <ProfileStats
+              <StatsOverlay
                 postCount={shown.stats.nPosts}
                 likeCount={shown.stats.nLikes}
                 viewCount={shown.stats.nViews}
@@ -133,7 +133,7 @@ export function UserProfile({ navigation, route }: PeopleScreenProps<UserProfile
             ) : null}
           </View>
           <UserInfoCard user={shown} />
-          <ProfileLinksRow profileInfo={shown.profileInfo} />
+          <SocialLinksRow profileInfo={shown.profileInfo} />
           {rights.showsGroups ? (
             <UserGroupsSection
               groups={rights.classGroups}

@@ -155,3 +155,19 @@ test('contact rows: phone and e-mail dial and write as stored, encoded once', as
   fireEvent.press(screen.getByText('p r@x.example'));
   expect(open.mock.calls).toEqual([['tel:(%2B1)5550100'], ['mailto:p%20r@x.example']]);
 });
+
+test('profile links open only as web addresses', async () => {
+  const { Linking } = jest.requireActual('react-native');
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openProfile(
+    admin,
+    frozen({
+      ...teacher,
+      profileInfo: { facebook: 'facebook.com/priya', linkedIn: 'javascript:alert(1)' },
+    }),
+  );
+  await flush();
+  fireEvent.press(screen.getByLabelText('Facebook'));
+  fireEvent.press(screen.getByLabelText('LinkedIn'));
+  expect(open.mock.calls).toEqual([['https://facebook.com/priya']]);
+});
