@@ -159,6 +159,7 @@ test('contact rows: phone and e-mail dial and write as stored, encoded once', as
 test('profile links open only as web addresses', async () => {
   const { Linking } = jest.requireActual('react-native');
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open.mockClear();
   openProfile(
     admin,
     frozen({
