@@ -2,32 +2,34 @@ import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { AppText, ScreenContainer } from '../../ui';
 import { PhoneField } from '../common';
-import { useKorvelDispatch, usePeopleSelector, useStepInto } from './hooks';
-import type { PeopleScreenProps } from './navigation';
 
 const { ICONS, TITLE, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 
 /** Adds a parent, by phone number, to the student on the page below. */
-export function AddGuardian({ navigation }: PeopleScreenProps) {
+export function AddGuardian({ navigation }: Pick<ScreenProps<'AddGuardian'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
-  const { phone, validation, submitDisabled, addGuardianReq } = usePeopleSelector(
+  const { phone, validation, submitDisabled, addGuardianReq } = useKorvelSelector(
     (state) => state.addGuardian,
   );
 
   useEffect(() => {
     dispatch(actions.addGuardianInit());
   }, [dispatch]);
-  useStepInto(addGuardianReq.status, REST_STATUS.SUCCESS, () => navigation.goBack());
-  // A refused add resets the whole form with its request; the typed number is given back, so the
-  // user can correct it or press "Add" again.
+  useRequestOutcome(addGuardianReq, { onSuccess: () => navigation.goBack() });
+  // A refused add resets the whole form with its request (no ERROR step); the typed number is
+  // given back, so the user can correct it or press "Add" again.
   const sent = useRef<string | null>(null);
-  useStepInto(addGuardianReq.status, REST_STATUS.INIT, () => {
-    if (sent.current) dispatch(actions.updateAddGuardianState({ phone: sent.current }));
+  const status = addGuardianReq.status;
+  useEffect(() => {
+    if (status !== REST_STATUS.INIT || !sent.current) return;
+    dispatch(actions.updateAddGuardianState({ phone: sent.current }));
     sent.current = null;
-  });
+  }, [status, dispatch]);
   const add = () => {
     sent.current = phone;
     dispatch(actions.addGuardian());
@@ -36,6 +38,7 @@ export function AddGuardian({ navigation }: PeopleScreenProps) {
   const sending = addGuardianReq.status === REST_STATUS.LOADING;
   return (
     <ScreenContainer
+      testID={screenTestId('AddGuardian')}
       headerProps={{
         leftProps: {
           icon: ICONS.BACK_ICON,

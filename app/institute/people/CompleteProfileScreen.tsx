@@ -2,21 +2,21 @@ import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { KeyboardAvoidingContainer, ScreenContainer } from '../../ui';
 import { editUser } from './appUserActions';
 import { EditUserForm } from './EditUserForm';
-import { useKorvelDispatch, usePeopleSelector, useStepInto } from './hooks';
-import type { PeopleScreenProps } from './navigation';
 
 const { ICONS, TITLE, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 
 /** The signed-in user fills in their own profile. */
-export function CompleteProfileScreen({ navigation }: PeopleScreenProps) {
+export function CompleteProfileScreen({ navigation }: Pick<ScreenProps<'CompleteProfileScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
-  const myUid = usePeopleSelector((state) => state.auth.userData?.uid);
-  const profileReq = usePeopleSelector((state) => state.userProfile.userProfileReq);
-  const { uid, data, validation, profilePicMap, editUserReq } = usePeopleSelector(
+  const myUid = useKorvelSelector((state) => state.auth.userData?.uid);
+  const profileReq = useKorvelSelector((state) => state.userProfile.userProfileReq);
+  const { uid, data, validation, profilePicMap, editUserReq } = useKorvelSelector(
     (state) => state.userProfile,
   );
   // The form shows once the working set was built here, from the own profile.
@@ -29,13 +29,17 @@ export function CompleteProfileScreen({ navigation }: PeopleScreenProps) {
   }, [dispatch, myUid]);
   useEffect(fetchOwn, [fetchOwn]);
 
-  useStepInto(profileReq.status, REST_STATUS.SUCCESS, () => {
-    if (profileReq.data?.uid !== myUid) return;
-    dispatch(actions.editUserProfileInit());
-    setReady(true);
+  useRequestOutcome(profileReq, {
+    onSuccess: (loaded) => {
+      if (loaded.data?.uid !== myUid) return;
+      dispatch(actions.editUserProfileInit());
+      setReady(true);
+    },
   });
-  useStepInto(editUserReq.status, REST_STATUS.SUCCESS, () => {
-    if (ready) navigation.goBack();
+  useRequestOutcome(editUserReq, {
+    onSuccess: () => {
+      if (ready) navigation.goBack();
+    },
   });
 
   const entry = ready && uid === myUid && uid !== null ? data?.[String(uid)] : undefined;
@@ -44,6 +48,7 @@ export function CompleteProfileScreen({ navigation }: PeopleScreenProps) {
 
   return (
     <ScreenContainer
+      testID={screenTestId('CompleteProfileScreen')}
       headerProps={{
         leftProps: {
           icon: ICONS.CLOSE_ICON,

@@ -2,24 +2,24 @@ import { actions, CONSTANTS, permissionManager, REST_STATUS, utils } from 'korve
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { ScreenContainer } from '../../ui';
 import { GroupSelectionList } from '../groups/GroupSelection';
-import { useKorvelDispatch, usePeopleSelector, useStepInto } from './hooks';
-import type { PeopleScreenProps } from './navigation';
 
 const { ICONS, TITLE, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 
 export type EditGroupsParams = { gids?: number[] };
 
 /** Changes the classes of the person on the page below; one request adds and removes. */
-export function EditGroupsScreen({ navigation, route }: PeopleScreenProps<EditGroupsParams>) {
+export function EditGroupsScreen({ navigation, route }: ScreenProps<'EditGroupsScreen'>) {
   const dispatch = useKorvelDispatch();
   const gids = route?.params?.gids ?? [];
-  const profile = usePeopleSelector((state) => state.userProfile.userProfileReq.data);
-  const editGroupsReq = usePeopleSelector((state) => state.userProfile.editGroupsReq);
-  const selectedGids = usePeopleSelector((state) => state.groupList.selectedGids);
-  const permission = usePeopleSelector((state) => state.auth.userData?.permission);
+  const profile = useKorvelSelector((state) => state.userProfile.userProfileReq.data);
+  const editGroupsReq = useKorvelSelector((state) => state.userProfile.editGroupsReq);
+  const selectedGids = useKorvelSelector((state) => state.groupList.selectedGids);
+  const permission = useKorvelSelector((state) => state.auth.userData?.permission);
   const isStudent = profile?.role === CONSTANTS.SERVER.ROLE.STUDENT;
   const severalAllowed =
     !isStudent || permissionManager.addStudentToMultipleClassesEnabled(permission);
@@ -27,7 +27,7 @@ export function EditGroupsScreen({ navigation, route }: PeopleScreenProps<EditGr
   useEffect(() => {
     dispatch(actions.editGroupsInit());
   }, [dispatch]);
-  useStepInto(editGroupsReq.status, REST_STATUS.SUCCESS, () => navigation.goBack());
+  useRequestOutcome(editGroupsReq, { onSuccess: () => navigation.goBack() });
 
   // A tap in single choice: the tapped class replaces the selection.
   const onSelect = useCallback(
@@ -39,6 +39,7 @@ export function EditGroupsScreen({ navigation, route }: PeopleScreenProps<EditGr
 
   return (
     <ScreenContainer
+      testID={screenTestId('EditGroupsScreen')}
       headerProps={{
         leftProps: {
           icon: ICONS.CLOSE_ICON,

@@ -3,23 +3,23 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { alert } from '../../platform/alert';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { KeyboardAvoidingContainer, MenuRowButton, ScreenContainer } from '../../ui';
 import { editUser } from './appUserActions';
 import { EditGuardiansList } from './EditGuardianView';
 import { EditUserForm } from './EditUserForm';
-import { useKorvelDispatch, usePeopleSelector, useStepInto } from './hooks';
-import type { PeopleScreenProps } from './navigation';
 import { editRights } from './profileRights';
 
 const { ICONS, TITLE, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 const REMOVE_PROMPT = 'Are you sure you want to remove this user from your institute?';
 
 /** Edits the profile on the page below, with a student's guardians, in one save. */
-export function EditUserProfile({ navigation }: PeopleScreenProps) {
+export function EditUserProfile({ navigation }: Pick<ScreenProps<'EditUserProfile'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
-  const me = usePeopleSelector((state) => state.auth.userData);
-  const slice = usePeopleSelector((state) => state.userProfile);
+  const me = useKorvelSelector((state) => state.auth.userData);
+  const slice = useKorvelSelector((state) => state.userProfile);
   const { userProfileReq, uid, data, validation, profilePicMap, submitDisabled } = slice;
   const { editUserReq, removeUserFromSchoolReq, deleteGuardianReq } = slice;
 
@@ -27,22 +27,16 @@ export function EditUserProfile({ navigation }: PeopleScreenProps) {
     dispatch(actions.editUserProfileInit());
   }, [dispatch]);
 
-  useStepInto(editUserReq.status, REST_STATUS.SUCCESS, () => navigation.goBack());
-  // Past this screen and past the page of the person who is no longer in the institute.
-  useStepInto(removeUserFromSchoolReq.status, REST_STATUS.SUCCESS, () => {
-    if (navigation.pop) navigation.pop(2);
-    else {
-      navigation.goBack();
-      navigation.goBack();
-    }
-  });
+  useRequestOutcome(editUserReq, { onSuccess: () => navigation.goBack() });
   // These two failures raise nothing by themselves; the user is told why and may try again.
-  useStepInto(removeUserFromSchoolReq.status, REST_STATUS.ERROR, () =>
-    dispatch(actions.setErrorFromResponse(removeUserFromSchoolReq.error)),
-  );
-  useStepInto(deleteGuardianReq.status, REST_STATUS.ERROR, () =>
-    dispatch(actions.setErrorFromResponse(deleteGuardianReq.error)),
-  );
+  const tellFailure = (record: { error?: unknown }) =>
+    dispatch(actions.setErrorFromResponse(record.error));
+  useRequestOutcome(removeUserFromSchoolReq, {
+    // Past this screen and past the page of the person who is no longer in the institute.
+    onSuccess: () => navigation.pop(2),
+    onError: tellFailure,
+  });
+  useRequestOutcome(deleteGuardianReq, { onError: tellFailure });
 
   const entry = uid !== null ? data?.[String(uid)] : undefined;
   const rights = editRights(me, uid, entry);
@@ -70,6 +64,7 @@ export function EditUserProfile({ navigation }: PeopleScreenProps) {
 
   return (
     <ScreenContainer
+      testID={screenTestId('EditUserProfile')}
       headerProps={{
         leftProps: {
           icon: ICONS.BACK_ICON,

@@ -2,21 +2,21 @@ import { actions, CONSTANTS, REST_STATUS } from 'korvel-common';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { ScreenContainer, SelectableGroupList } from '../../ui';
-import { useKorvelDispatch, usePeopleSelector, useStepInto } from './hooks';
-import type { PeopleScreenProps } from './navigation';
 
 const { ICONS, TITLE } = APP_CONSTANTS;
 
 /** Moves the former student on the page below back into the classes chosen. */
-export function RestoreStudentScreen({ navigation }: PeopleScreenProps) {
+export function RestoreStudentScreen({ navigation }: Pick<ScreenProps<'RestoreStudentScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
-  const { groups, fetchGroupsReq } = usePeopleSelector((state) => state.groupList);
-  const schoolMap = usePeopleSelector((state) => state.auth.schoolMap);
-  const mySid = usePeopleSelector((state) => state.auth.userData?.school?.sid);
-  const profile = usePeopleSelector((state) => state.userProfile.userProfileReq.data);
-  const restoreAlumniReq = usePeopleSelector((state) => state.userProfile.restoreAlumniReq);
+  const { groups, fetchGroupsReq } = useKorvelSelector((state) => state.groupList);
+  const schoolMap = useKorvelSelector((state) => state.auth.schoolMap);
+  const mySid = useKorvelSelector((state) => state.auth.userData?.school?.sid);
+  const profile = useKorvelSelector((state) => state.userProfile.userProfileReq.data);
+  const restoreAlumniReq = useKorvelSelector((state) => state.userProfile.restoreAlumniReq);
   const [chosen, setChosen] = useState<number[]>([]);
   // Only the classes of the student's own institute are offered.
   const sid = profile?.school?.sid ?? mySid;
@@ -29,11 +29,11 @@ export function RestoreStudentScreen({ navigation }: PeopleScreenProps) {
     dispatch(actions.setGroupFilterType(CONSTANTS.GROUP_TYPE.CLASS_SEC));
   }, [dispatch, fetchClasses]);
 
-  useStepInto(restoreAlumniReq.status, REST_STATUS.SUCCESS, () => navigation.goBack());
   // The refusal raises nothing by itself; the user is told why and keeps the choice.
-  useStepInto(restoreAlumniReq.status, REST_STATUS.ERROR, () =>
-    dispatch(actions.setErrorFromResponse(restoreAlumniReq.error)),
-  );
+  useRequestOutcome(restoreAlumniReq, {
+    onSuccess: () => navigation.goBack(),
+    onError: (record) => dispatch(actions.setErrorFromResponse(record.error)),
+  });
 
   // Kept stable: a new handler would start the list over and drop the choice.
   const onSelectionChanged = useCallback((selection: Set<number>) => setChosen([...selection]), []);
@@ -41,6 +41,7 @@ export function RestoreStudentScreen({ navigation }: PeopleScreenProps) {
   const failed = fetchGroupsReq.status === REST_STATUS.ERROR && !groups?.length;
   return (
     <ScreenContainer
+      testID={screenTestId('RestoreStudentScreen')}
       headerProps={{
         leftProps: {
           icon: ICONS.BACK_ICON,

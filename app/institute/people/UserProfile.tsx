@@ -9,12 +9,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
+import { useScreenFocused } from './hooks';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { Icon, MenuRowButton, ScreenContainer, StorageImage } from '../../ui';
 import { GuardianProfilePic } from '../common';
 import { SocialLinksRow, StatsOverlay } from '../school/SchoolPageParts';
-import { useKorvelDispatch, usePeopleSelector, useScreenFocused } from './hooks';
-import type { PeopleScreenProps } from './navigation';
 import { profilePageRights } from './profileRights';
 import { rolePicture } from './rolePicture';
 import type { ProfileRecord } from './types';
@@ -32,7 +33,7 @@ function useRouteProfile(
   focused: boolean,
 ): { shown: ProfileRecord | null; loading: boolean; failed: boolean; fetch: () => void } {
   const dispatch = useKorvelDispatch();
-  const req = usePeopleSelector((state) => state.userProfile.userProfileReq);
+  const req = useKorvelSelector((state) => state.userProfile.userProfileReq);
   const fetch = useCallback(() => {
     if (uid !== undefined) dispatch(actions.fetchUserProfile(uid));
   }, [dispatch, uid]);
@@ -58,11 +59,11 @@ function useRouteProfile(
   };
 }
 
-export function UserProfile({ navigation, route }: PeopleScreenProps<UserProfileParams>) {
+export function UserProfile({ navigation, route }: ScreenProps<'UserProfile'>) {
   const uid = route?.params?.uid;
   const focused = useScreenFocused(navigation);
-  const me = usePeopleSelector((state) => state.auth.userData);
-  const currentChildId = usePeopleSelector((state) => state.auth.currentChildId);
+  const me = useKorvelSelector((state) => state.auth.userData);
+  const currentChildId = useKorvelSelector((state) => state.auth.currentChildId);
   const { width } = useWindowDimensions();
   const { shown, loading, failed, fetch } = useRouteProfile(uid, focused);
   const rights = profilePageRights(me, currentChildId, uid, shown);
@@ -85,6 +86,7 @@ export function UserProfile({ navigation, route }: PeopleScreenProps<UserProfile
 
   return (
     <ScreenContainer
+      testID={screenTestId('UserProfile')}
       headerProps={headerProps}
       pending={uid !== undefined && loading}
       error={failed ? { onPress: fetch } : null}
@@ -108,8 +110,8 @@ export function UserProfile({ navigation, route }: PeopleScreenProps<UserProfile
                   navigation.navigate('CreatePost', {
                     recipientUser: {
                       uid: shown.uid,
-                      firstName: shown.firstName,
-                      lastName: shown.lastName,
+                      firstName: shown.firstName ?? undefined,
+                      lastName: shown.lastName ?? undefined,
                     },
                   })
                 }

@@ -30,7 +30,7 @@ async function openOwn(me: Rec, { store = storeWith({ userData: me }) } = {}) {
   // A save's follow-up sign-in is not what these tests look at.
   spyServer('authenticateWithToken', () => new Promise(() => {}));
   const navigation = fakeNavigation();
-  renderIn(<CompleteProfileScreen navigation={navigation} />, store);
+  renderIn(<CompleteProfileScreen navigation={navigation as never} />, store);
   await flush();
   return { fetch, put, navigation, store };
 }
@@ -132,7 +132,7 @@ test('a refused save keeps the edits and Save', async () => {
 test('a failed load: Save disabled, the retry box loads the own profile again', async () => {
   const fetch = spyServer('fetchUserProfile', () => Promise.reject(new Error('Network Error')));
   renderIn(
-    <CompleteProfileScreen navigation={fakeNavigation()} />,
+    <CompleteProfileScreen navigation={fakeNavigation() as never} />,
     storeWith({ userData: teacher }),
   );
   await flush();

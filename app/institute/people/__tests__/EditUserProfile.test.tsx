@@ -32,7 +32,7 @@ function openEdit(viewer: Rec, profile: Rec, currentChildId: number | null = nul
   spyServer('authenticateWithToken', () => new Promise(() => {}));
   const store = storeWith({ userData: viewer, profile, currentChildId });
   const navigation = fakeNavigation();
-  renderIn(<EditUserProfile navigation={navigation} />, store);
+  renderIn(<EditUserProfile navigation={navigation as never} />, store);
   return { store, navigation };
 }
 
@@ -226,7 +226,7 @@ describe('AddGuardian', () => {
   function openAdd() {
     const store = storeWith({ userData: admin, profile: student });
     const navigation = fakeNavigation();
-    renderIn(<AddGuardian navigation={navigation} />, store);
+    renderIn(<AddGuardian navigation={navigation as never} />, store);
     return { store, navigation };
   }
   const add = () => screen.getByRole('button', { name: 'Add' });

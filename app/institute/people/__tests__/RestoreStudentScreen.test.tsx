@@ -27,7 +27,7 @@ async function openRestore() {
   spyServer('fetchUserProfile', () => new Promise(() => {}));
   const navigation = fakeNavigation();
   const view = renderIn(
-    <RestoreStudentScreen navigation={navigation} />,
+    <RestoreStudentScreen navigation={navigation as never} />,
     storeWith({ userData: admin, profile: alumnus }),
   );
   await flush();
@@ -85,7 +85,7 @@ test('a refused restore says why and keeps the choice', async () => {
 test('a failed class list shows the retry box', async () => {
   const list = spyServer('fetchGroups', () => Promise.reject(new Error('Network Error')));
   renderIn(
-    <RestoreStudentScreen navigation={fakeNavigation()} />,
+    <RestoreStudentScreen navigation={fakeNavigation() as never} />,
     storeWith({ userData: admin, profile: alumnus }),
   );
   await flush();

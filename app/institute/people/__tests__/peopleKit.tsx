@@ -166,6 +166,7 @@ export function fakeNavigation() {
     addListener: jest.fn(() => () => {}),
     setOptions: jest.fn(),
     canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
   };
 }
 
