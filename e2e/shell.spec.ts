@@ -133,6 +133,10 @@ test.describe('with a stored session', () => {
     page,
     consoleErrors: _,
   }) => {
+    // The profile itself is answered in the page too, like the session.
+    await page.route('**/api/v0/user/5', (route) =>
+      route.fulfill({ json: { uid: 5, firstName: 'Kabir', role: 'STUDENT', groups: [] } }),
+    );
     await page.goto('/UserProfile?uid=5');
     await expectScreen(page, 'UserProfile');
     await expect(page).toHaveURL(/\/UserProfile\?uid=5$/);

@@ -2,6 +2,7 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackKeyClose } from '../../platform/backHandler';
 import { AppText, CloseButton } from '../../ui';
 
 export interface AddressModalProps {
@@ -16,8 +17,10 @@ export const AddressModal = memo(function AddressModal({
   address,
   onPressClose,
 }: AddressModalProps) {
+  // The back key (Escape or the browser's back on web) closes the dialog, not the page.
+  const onBack = useBackKeyClose(showModal, onPressClose);
   return (
-    <Modal transparent animationType="slide" visible={showModal} onRequestClose={onPressClose}>
+    <Modal transparent animationType="slide" visible={showModal} onRequestClose={onBack}>
       <Pressable style={styles.backdrop} onPress={onPressClose} accessibilityLabel="Close address">
         <Pressable style={styles.box} accessibilityRole="none">
           <View style={styles.close}>

@@ -12,7 +12,9 @@ import { EditUserForm } from './EditUserForm';
 const { ICONS, TITLE, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 
 /** The signed-in user fills in their own profile. */
-export function CompleteProfileScreen({ navigation }: Pick<ScreenProps<'CompleteProfileScreen'>, 'navigation'>) {
+export function CompleteProfileScreen({
+  navigation,
+}: Pick<ScreenProps<'CompleteProfileScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
   const myUid = useKorvelSelector((state) => state.auth.userData?.uid);
   const profileReq = useKorvelSelector((state) => state.userProfile.userProfileReq);

@@ -1,7 +1,7 @@
 import { COLORS, CONSTANTS } from 'korvel-common';
 import type { KorvelDispatch } from 'korvel-common';
 import React, { memo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { TEST_IDS } from '../../shell/constants/appConstants';
@@ -14,6 +14,7 @@ import {
   pickProfilePhoto,
   writeField,
 } from './personFields';
+import { useColumnWidth } from './hooks';
 import type { EditEntry, EntryValidation, PickedPicture } from './types';
 
 export interface EditGuardianViewProps {
@@ -48,9 +49,7 @@ export const EditGuardianView = memo(function EditGuardianView({
   profilePicMap,
   deleteGuardian,
 }: EditGuardianViewProps) {
-  const { width } = useWindowDimensions();
-  // The card sits in a phone-wide column on every screen.
-  const pictureSize = Math.min(width, 600) / 2.2;
+  const pictureSize = useColumnWidth() / 2.2;
   const write = (change: Partial<EditEntry>) => writeField(dispatch, uid, change);
   const confirmDelete = () =>
     alert(

@@ -1,12 +1,13 @@
 import { COLORS, CONSTANTS } from 'korvel-common';
 import type { KorvelDispatch } from 'korvel-common';
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { icons } from '../../shell/constants/pictures';
-import { AutoSizeImage, ErrorText, FormTextInput, StorageImage } from '../../ui';
+import { ErrorText, FormTextInput, StorageImage } from '../../ui';
 import { EditPhotoButton, IconTextInput, PhoneField } from '../common';
+import { useColumnWidth } from './hooks';
 import {
   BirthDateField,
   EmailField,
@@ -38,6 +39,11 @@ export interface EditUserFormProps {
   editPhone?: boolean;
 }
 
+function aspectOf(picture: PickedPicture): number {
+  const { width, height } = picture as { width?: number; height?: number };
+  return width && height ? width / height : 1;
+}
+
 const LINKS: readonly [LinkKey, string, { name: string; type: string }][] = [
   ['facebook', 'Facebook', ICONS.FACEBOOK],
   ['twitter', 'Twitter', ICONS.TWITTER],
@@ -56,7 +62,7 @@ export const EditUserForm = memo(function EditUserForm({
   showPhone = false,
   editPhone,
 }: EditUserFormProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const key = String(user.uid);
   const picked = profilePicMap?.[key];
   const messages = validation?.[key];
@@ -74,9 +80,14 @@ export const EditUserForm = memo(function EditUserForm({
     <View>
       <View style={[styles.picture, { width, maxHeight: width }]}>
         {picked ? (
-          <AutoSizeImage uri={picked.path} />
+          // Across the width at the picture's own proportions (a profile photo is square).
+          <Image
+            source={{ uri: picked.path }}
+            style={{ width, aspectRatio: aspectOf(picked) }}
+            accessibilityLabel="Picked picture"
+          />
         ) : user.profilePicLoc ? (
-          <StorageImage id={user.profilePicLoc} onPressDisabled />
+          <StorageImage id={user.profilePicLoc} onPressDisabled style={{ width, height: width }} />
         ) : (
           <Image source={rolePicture(role)} style={styles.defaultPicture} />
         )}

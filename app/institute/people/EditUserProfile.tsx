@@ -16,7 +16,9 @@ const { ICONS, TITLE, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 const REMOVE_PROMPT = 'Are you sure you want to remove this user from your institute?';
 
 /** Edits the profile on the page below, with a student's guardians, in one save. */
-export function EditUserProfile({ navigation }: Pick<ScreenProps<'EditUserProfile'>, 'navigation'>) {
+export function EditUserProfile({
+  navigation,
+}: Pick<ScreenProps<'EditUserProfile'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
   const me = useKorvelSelector((state) => state.auth.userData);
   const slice = useKorvelSelector((state) => state.userProfile);

@@ -10,7 +10,9 @@ import { ScreenContainer, SelectableGroupList } from '../../ui';
 const { ICONS, TITLE } = APP_CONSTANTS;
 
 /** Moves the former student on the page below back into the classes chosen. */
-export function RestoreStudentScreen({ navigation }: Pick<ScreenProps<'RestoreStudentScreen'>, 'navigation'>) {
+export function RestoreStudentScreen({
+  navigation,
+}: Pick<ScreenProps<'RestoreStudentScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
   const { groups, fetchGroupsReq } = useKorvelSelector((state) => state.groupList);
   const schoolMap = useKorvelSelector((state) => state.auth.schoolMap);

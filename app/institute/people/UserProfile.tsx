@@ -1,17 +1,10 @@
 import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
-import { useScreenFocused } from './hooks';
+import { useColumnWidth, useScreenFocused } from './hooks';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { Icon, MenuRowButton, ScreenContainer, StorageImage } from '../../ui';
 import { GuardianProfilePic } from '../common';
@@ -64,7 +57,7 @@ export function UserProfile({ navigation, route }: ScreenProps<'UserProfile'>) {
   const focused = useScreenFocused(navigation);
   const me = useKorvelSelector((state) => state.auth.userData);
   const currentChildId = useKorvelSelector((state) => state.auth.currentChildId);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { shown, loading, failed, fetch } = useRouteProfile(uid, focused);
   const rights = profilePageRights(me, currentChildId, uid, shown);
 
@@ -95,7 +88,7 @@ export function UserProfile({ navigation, route }: ScreenProps<'UserProfile'>) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <View style={[styles.pictureBlock, { width, maxHeight: width }]}>
             {shown.profilePicLoc ? (
-              <StorageImage id={shown.profilePicLoc} />
+              <StorageImage id={shown.profilePicLoc} style={{ width, height: width }} />
             ) : (
               <Image
                 source={rolePicture(shown.role)}

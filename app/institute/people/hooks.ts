@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { PHONE_COLUMN_WIDTH } from '../../ui';
 
 // The people screens' one hook of their own; the store and request hooks are the shell's.
 
@@ -19,4 +22,9 @@ export function useScreenFocused(navigation: Focusable): boolean {
     };
   }, [navigation]);
   return focused;
+}
+
+/** The width the screens are drawn in: the window's, up to the app's phone column. */
+export function useColumnWidth(): number {
+  return Math.min(useWindowDimensions().width, PHONE_COLUMN_WIDTH);
 }

@@ -38,7 +38,10 @@ async function openClasses(profile: Rec, viewer: Rec = admin) {
     .map((group) => group.gid);
   const navigation = fakeNavigation();
   const view = renderIn(
-    <EditGroupsScreen navigation={navigation as never} route={{ key: 'route', name: 'EditGroupsScreen', params: { gids } } as never} />,
+    <EditGroupsScreen
+      navigation={navigation as never}
+      route={{ key: 'route', name: 'EditGroupsScreen', params: { gids } } as never}
+    />,
     storeWith({ userData: viewer, profile }),
   );
   await flush();

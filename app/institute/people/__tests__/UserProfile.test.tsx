@@ -36,7 +36,13 @@ function openProfile(
   );
   const store = storeWith({ userData: viewer, currentChildId });
   const navigation = fakeNavigation();
-  const view = renderIn(<UserProfile navigation={navigation as never} route={{ key: 'route', name: 'UserProfile', params: { uid } } as never} />, store);
+  const view = renderIn(
+    <UserProfile
+      navigation={navigation as never}
+      route={{ key: 'route', name: 'UserProfile', params: { uid } } as never}
+    />,
+    store,
+  );
   return { ...view, navigation, fetch };
 }
 
@@ -125,7 +131,13 @@ test('a failed load shows the retry box; Retry fetches the route\u2019s profile 
     Promise.reject(refusal(403, 'ERR_FORBIDDEN', 'You may not view this profile.')),
   );
   const store = storeWith({ userData: admin });
-  renderIn(<UserProfile navigation={fakeNavigation() as never} route={{ key: 'route', name: 'UserProfile', params: { uid: 201 } } as never} />, store);
+  renderIn(
+    <UserProfile
+      navigation={fakeNavigation() as never}
+      route={{ key: 'route', name: 'UserProfile', params: { uid: 201 } } as never}
+    />,
+    store,
+  );
   await flush();
   expect(screen.getByText('Retry')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Edit' })).toBeDisabled();

@@ -1,0 +1,224 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectHome, expectScreen } from './helpers/screens';
+import { seedStoredSession } from './helpers/session';
+import { DEMO, DEMO_PASSWORD, dropExpectedRefusals, newPhone, otpFor } from './helpers/signin';
+
+// People as a new user meets them: a student's profile opened by an administrator, edited with a
+// guardian in one save, a parent added by phone, a class changed, a former student brought back,
+// a teacher completing an incomplete profile, and a parent kept off another family's child.
+//
+// Every flow works on people of its own, made through the API, so flows running side by side (and
+// those of other areas, which count the seed's classes) never see each other's changes.
+
+type Seed = { ids: Record<string, number> };
+
+async function seedIds(request: APIRequestContext): Promise<Record<string, number>> {
+  return ((await (await request.get('/__test/seed')).json()) as Seed).ids;
+}
+
+async function login(request: APIRequestContext, phone: string, password = DEMO_PASSWORD) {
+  const response = await request.post('/api/v0/auth/login', {
+    form: { grant_type: 'password', phone, password },
+  });
+  expect(response.ok(), `${phone} signs in`).toBe(true);
+  return (await response.json()) as { accessToken: string; uid: number } & Record<string, unknown>;
+}
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+interface Made {
+  uid: number;
+  firstName: string;
+}
+
+/** A student of the demo institute in the given class, made by its administrator. */
+async function newStudent(
+  request: APIRequestContext,
+  gid: number,
+  lastName: string,
+): Promise<Made> {
+  const ids = await seedIds(request);
+  const { accessToken } = await login(request, DEMO.admin);
+  const firstName = `Tara${Math.floor(Math.random() * 1e6)}`;
+  const response = await request.post('/api/v0/user/list', {
+    headers: bearer(accessToken),
+    data: {
+      users: [
+        { firstName, lastName, role: 'STUDENT', school: { sid: ids.school }, groups: [{ gid }] },
+      ],
+    },
+  });
+  expect(response.ok(), 'the administrator adds a student').toBe(true);
+  const { users } = (await response.json()) as { users: { uid: number }[] };
+  return { uid: users[0]!.uid, firstName };
+}
+
+/** A parent of the student, by a new phone, as the administrator adds one. */
+async function newParent(request: APIRequestContext, studentUid: number): Promise<string> {
+  const { accessToken } = await login(request, DEMO.admin);
+  const phone = newPhone();
+  const response = await request.post(`/api/v0/conn/${studentUid}/add-guardian`, {
+    headers: bearer(accessToken),
+    data: { phone },
+  });
+  expect(response.ok(), 'the administrator adds a parent').toBe(true);
+  return phone;
+}
+
+/** The device holds the administrator's session. */
+async function asAdmin(page: Page, request: APIRequestContext): Promise<void> {
+  await seedStoredSession(page, await login(request, DEMO.admin));
+}
+
+async function openProfile(page: Page, uid: number): Promise<void> {
+  await page.goto(`/UserProfile?uid=${uid}`);
+  await expectScreen(page, 'UserProfile');
+}
+
+const header = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('an administrator edits a student and a guardian in one save and sees the change', async ({
+  page,
+  request,
+}) => {
+  const ids = await seedIds(request);
+  const student = await newStudent(request, ids.group5A!, 'Menon');
+  await newParent(request, student.uid);
+  await asAdmin(page, request);
+  await openProfile(page, student.uid);
+  await expect(page.getByText(`${student.firstName} Menon`)).toBeVisible();
+
+  await header(page, 'Edit').click();
+  await expectScreen(page, 'EditUserProfile');
+  await page.getByTestId('EDIT_USER_PROFILE_LAST_NAME').fill('Menon-Pillai');
+  await page.getByTestId('EDIT_GUARDIAN_FIRST_NAME').fill('Gopal');
+  await page.getByTestId('EDIT_GUARDIAN_LAST_NAME').fill('Menon');
+  await page.getByTestId('EDIT_USER_PROFILE_SUMBIT_BUTTON').click();
+
+  await expectScreen(page, 'UserProfile');
+  await expect(page.getByText(`${student.firstName} Menon-Pillai`)).toBeVisible();
+  await expect(page.getByText('Gopal Menon')).toBeVisible();
+});
+
+test('an administrator adds a parent by phone; the profile lists them', async ({
+  page,
+  request,
+}) => {
+  const ids = await seedIds(request);
+  const student = await newStudent(request, ids.group5A!, 'Rao');
+  await asAdmin(page, request);
+  await openProfile(page, student.uid);
+
+  await page.getByText('Add Parent', { exact: true }).click();
+  await expectScreen(page, 'AddGuardian');
+  const add = header(page, 'Add');
+  await expect(add).toBeDisabled();
+  const phone = newPhone();
+  await page.getByPlaceholder('Phone*').fill(phone);
+  await add.click();
+
+  await expectScreen(page, 'UserProfile');
+  await expect(page.getByText(phone, { exact: true })).toBeVisible();
+  await expect(page.getByText('Parent', { exact: true }).first()).toBeVisible();
+});
+
+test('an administrator moves a student to another class', async ({ page, request }) => {
+  const ids = await seedIds(request);
+  const student = await newStudent(request, ids.group5A!, 'Bose');
+  await asAdmin(page, request);
+  await openProfile(page, student.uid);
+  await expect(page.getByText('Class 5A')).toBeVisible();
+
+  await page.getByTestId('EDIT_CLASS_BUTTON').click();
+  await expectScreen(page, 'EditGroupsScreen');
+  const save = page.getByTestId('EDIT_CLASS_SUBMIT_BUTTON');
+  await expect(save).toBeDisabled();
+  await page.getByText('Class 7B', { exact: true }).click();
+  await save.click();
+
+  await expectScreen(page, 'UserProfile');
+  await expect(page.getByText('Class 7B')).toBeVisible();
+  await expect(page.getByText('Class 5A')).toHaveCount(0);
+});
+
+test('an administrator brings a former student back into a class', async ({ page, request }) => {
+  const ids = await seedIds(request);
+  const student = await newStudent(request, ids.group5A!, 'Das');
+  const { accessToken } = await login(request, DEMO.admin);
+  const removed = await request.delete(`/api/v0/school/${ids.school}/remove-user/${student.uid}`, {
+    headers: bearer(accessToken),
+  });
+  expect(removed.ok(), 'the student has left').toBe(true);
+  await asAdmin(page, request);
+  await openProfile(page, student.uid);
+  await expect(page.getByText('No groups added')).toHaveCount(0);
+
+  await page.getByText('Move Back to Institute', { exact: true }).click();
+  await expectScreen(page, 'RestoreStudentScreen');
+  const restore = page.getByRole('button', { name: 'Restore to the chosen classes' });
+  await expect(restore).toBeDisabled();
+  await page.getByText('Class 9C', { exact: true }).click();
+  await restore.click();
+
+  await expectScreen(page, 'UserProfile');
+  await expect(page.getByText('1 group')).toBeVisible();
+  await expect(page.getByText('Class 9C')).toBeVisible();
+  await expect(page.getByText('Move Back to Institute', { exact: true })).toHaveCount(0);
+});
+
+test('a teacher completes an incomplete profile', async ({ page, request }) => {
+  const ids = await seedIds(request);
+  const { accessToken } = await login(request, DEMO.admin);
+  const phone = newPhone();
+  const made = await request.post('/api/v0/user/list', {
+    headers: bearer(accessToken),
+    data: { users: [{ firstName: 'Kavya', role: 'TEACHER', school: { sid: ids.school }, phone }] },
+  });
+  expect(made.ok(), 'a teacher without a last name').toBe(true);
+  // The teacher's first sign-in takes a one-time code.
+  await request.post('/api/v0/auth/welcome', { data: { phone } });
+  const teacher = await login(request, phone, await otpFor(request, phone));
+  await seedStoredSession(page, teacher);
+
+  // The screen the feed's banner opens, by its address.
+  await page.goto('/CompleteProfileScreen');
+  await expectScreen(page, 'CompleteProfileScreen');
+  await expect(page.getByPlaceholder('Phone*')).toHaveCount(0);
+  await page.getByTestId('EDIT_USER_PROFILE_LAST_NAME').fill('Iyengar');
+  await page.getByTestId('EDIT_USER_PROFILE_DESIGNATION').fill('Music teacher');
+  await header(page, 'Save').click();
+
+  // Back home; the own profile shows the whole name and the title.
+  await expectHome(page);
+  await openProfile(page, teacher.uid);
+  const profile = page.getByTestId('SCREEN_UserProfile');
+  await expect(profile.getByText('Kavya Iyengar')).toBeVisible();
+  await expect(profile.getByText('Music teacher')).toBeVisible();
+});
+
+test("a parent cannot edit another family's child, in the app or past it", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const ids = await seedIds(request);
+  const own = await newStudent(request, ids.group5A!, 'Shah');
+  const other = await newStudent(request, ids.group5A!, 'Khan');
+  const phone = await newParent(request, own.uid);
+  await request.post('/api/v0/auth/welcome', { data: { phone } });
+  const parent = await login(request, phone, await otpFor(request, phone));
+  await seedStoredSession(page, parent);
+
+  await openProfile(page, other.uid);
+  await expect(page.getByText(`${other.firstName} Khan`)).toBeVisible();
+  await expect(header(page, 'Edit')).toHaveCount(0);
+
+  const refused = await request.put('/api/v0/user', {
+    headers: bearer(parent.accessToken),
+    data: { uid: other.uid, firstName: 'Mine' },
+  });
+  expect(refused.status()).toBe(403);
+  dropExpectedRefusals(consoleErrors, 403);
+});
