@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenTestId } from '../app/shell/navigation/screenTestId';
 import { expectHome, expectScreen } from './helpers/screens';
 import { seedStoredSession } from './helpers/session';
 import { DEMO, DEMO_PASSWORD, dropExpectedRefusals, newPhone, otpFor } from './helpers/signin';
@@ -77,7 +78,11 @@ async function openProfile(page: Page, uid: number): Promise<void> {
   await expectScreen(page, 'UserProfile');
 }
 
-const header = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** What one screen shows; the screens below it stay in the page. */
+const on = (page: Page, route: Parameters<typeof screenTestId>[0]) =>
+  page.getByTestId(screenTestId(route));
+
+const header = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 test('an administrator edits a student and a guardian in one save and sees the change', async ({
   page,
@@ -88,9 +93,9 @@ test('an administrator edits a student and a guardian in one save and sees the c
   await newParent(request, student.uid);
   await asAdmin(page, request);
   await openProfile(page, student.uid);
-  await expect(page.getByText(`${student.firstName} Menon`)).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText(`${student.firstName} Menon`)).toBeVisible();
 
-  await header(page, 'Edit').click();
+  await header(on(page, 'UserProfile'), 'Edit').click();
   await expectScreen(page, 'EditUserProfile');
   await page.getByTestId('EDIT_USER_PROFILE_LAST_NAME').fill('Menon-Pillai');
   await page.getByTestId('EDIT_GUARDIAN_FIRST_NAME').fill('Gopal');
@@ -98,8 +103,10 @@ test('an administrator edits a student and a guardian in one save and sees the c
   await page.getByTestId('EDIT_USER_PROFILE_SUMBIT_BUTTON').click();
 
   await expectScreen(page, 'UserProfile');
-  await expect(page.getByText(`${student.firstName} Menon-Pillai`)).toBeVisible();
-  await expect(page.getByText('Gopal Menon')).toBeVisible();
+  await expect(
+    on(page, 'UserProfile').getByText(`${student.firstName} Menon-Pillai`),
+  ).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText('Gopal Menon')).toBeVisible();
 });
 
 test('an administrator adds a parent by phone; the profile lists them', async ({
@@ -111,17 +118,17 @@ test('an administrator adds a parent by phone; the profile lists them', async ({
   await asAdmin(page, request);
   await openProfile(page, student.uid);
 
-  await page.getByText('Add Parent', { exact: true }).click();
+  await on(page, 'UserProfile').getByText('Add Parent', { exact: true }).click();
   await expectScreen(page, 'AddGuardian');
-  const add = header(page, 'Add');
+  const add = header(on(page, 'AddGuardian'), 'Add');
   await expect(add).toBeDisabled();
   const phone = newPhone();
-  await page.getByPlaceholder('Phone*').fill(phone);
+  await on(page, 'AddGuardian').getByPlaceholder('Phone*').fill(phone);
   await add.click();
 
   await expectScreen(page, 'UserProfile');
-  await expect(page.getByText(phone, { exact: true })).toBeVisible();
-  await expect(page.getByText('Parent', { exact: true }).first()).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText(phone, { exact: true })).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText('Parent', { exact: true }).first()).toBeVisible();
 });
 
 test('an administrator moves a student to another class', async ({ page, request }) => {
@@ -129,18 +136,18 @@ test('an administrator moves a student to another class', async ({ page, request
   const student = await newStudent(request, ids.group5A!, 'Bose');
   await asAdmin(page, request);
   await openProfile(page, student.uid);
-  await expect(page.getByText('Class 5A')).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText('Class 5A')).toBeVisible();
 
   await page.getByTestId('EDIT_CLASS_BUTTON').click();
   await expectScreen(page, 'EditGroupsScreen');
   const save = page.getByTestId('EDIT_CLASS_SUBMIT_BUTTON');
   await expect(save).toBeDisabled();
-  await page.getByText('Class 7B', { exact: true }).click();
+  await on(page, 'EditGroupsScreen').getByText('Class 7B', { exact: true }).click();
   await save.click();
 
   await expectScreen(page, 'UserProfile');
-  await expect(page.getByText('Class 7B')).toBeVisible();
-  await expect(page.getByText('Class 5A')).toHaveCount(0);
+  await expect(on(page, 'UserProfile').getByText('Class 7B')).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText('Class 5A')).toHaveCount(0);
 });
 
 test('an administrator brings a former student back into a class', async ({ page, request }) => {
@@ -153,22 +160,29 @@ test('an administrator brings a former student back into a class', async ({ page
   expect(removed.ok(), 'the student has left').toBe(true);
   await asAdmin(page, request);
   await openProfile(page, student.uid);
-  await expect(page.getByText('No groups added')).toHaveCount(0);
+  await expect(on(page, 'UserProfile').getByText('No groups added')).toHaveCount(0);
 
-  await page.getByText('Move Back to Institute', { exact: true }).click();
+  await on(page, 'UserProfile').getByText('Move Back to Institute', { exact: true }).click();
   await expectScreen(page, 'RestoreStudentScreen');
-  const restore = page.getByRole('button', { name: 'Restore to the chosen classes' });
+  const restore = on(page, 'RestoreStudentScreen').getByRole('button', {
+    name: 'Restore to the chosen classes',
+  });
   await expect(restore).toBeDisabled();
-  await page.getByText('Class 9C', { exact: true }).click();
+  await on(page, 'RestoreStudentScreen').getByText('Class 9C', { exact: true }).click();
   await restore.click();
 
   await expectScreen(page, 'UserProfile');
-  await expect(page.getByText('1 group')).toBeVisible();
-  await expect(page.getByText('Class 9C')).toBeVisible();
-  await expect(page.getByText('Move Back to Institute', { exact: true })).toHaveCount(0);
+  await expect(on(page, 'UserProfile').getByText('1 group')).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText('Class 9C')).toBeVisible();
+  await expect(
+    on(page, 'UserProfile').getByText('Move Back to Institute', { exact: true }),
+  ).toHaveCount(0);
 });
 
-test('a teacher completes an incomplete profile', async ({ page, request }) => {
+test('a teacher completes an incomplete profile from the feed\u2019s banner', async ({
+  page,
+  request,
+}) => {
   const ids = await seedIds(request);
   const { accessToken } = await login(request, DEMO.admin);
   const phone = newPhone();
@@ -182,16 +196,18 @@ test('a teacher completes an incomplete profile', async ({ page, request }) => {
   const teacher = await login(request, phone, await otpFor(request, phone));
   await seedStoredSession(page, teacher);
 
-  // The screen the feed's banner opens, by its address.
-  await page.goto('/CompleteProfileScreen');
+  await page.goto('/');
+  await expectHome(page);
+  await on(page, 'Feed').getByText('Please complete your profile.').click();
   await expectScreen(page, 'CompleteProfileScreen');
-  await expect(page.getByPlaceholder('Phone*')).toHaveCount(0);
+  await expect(on(page, 'CompleteProfileScreen').getByPlaceholder('Phone*')).toHaveCount(0);
   await page.getByTestId('EDIT_USER_PROFILE_LAST_NAME').fill('Iyengar');
   await page.getByTestId('EDIT_USER_PROFILE_DESIGNATION').fill('Music teacher');
-  await header(page, 'Save').click();
+  await header(on(page, 'CompleteProfileScreen'), 'Save').click();
 
-  // Back home; the own profile shows the whole name and the title.
+  // Back on the feed, which no longer asks; the own profile shows the whole name and the title.
   await expectHome(page);
+  await expect(on(page, 'Feed').getByText('Please complete your profile.')).toHaveCount(0);
   await openProfile(page, teacher.uid);
   const profile = page.getByTestId('SCREEN_UserProfile');
   await expect(profile.getByText('Kavya Iyengar')).toBeVisible();
@@ -212,8 +228,8 @@ test("a parent cannot edit another family's child, in the app or past it", async
   await seedStoredSession(page, parent);
 
   await openProfile(page, other.uid);
-  await expect(page.getByText(`${other.firstName} Khan`)).toBeVisible();
-  await expect(header(page, 'Edit')).toHaveCount(0);
+  await expect(on(page, 'UserProfile').getByText(`${other.firstName} Khan`)).toBeVisible();
+  await expect(header(on(page, 'UserProfile'), 'Edit')).toHaveCount(0);
 
   const refused = await request.put('/api/v0/user', {
     headers: bearer(parent.accessToken),

@@ -155,6 +155,6 @@ test('a picked picture shows at once and waits for Save', async () => {
   expect(store.getState().userProfile.profilePicMap).toEqual({
     [teacher.uid]: expect.objectContaining({ path: 'blob:me' }),
   });
-  expect(screen.UNSAFE_queryAllByProps({ uri: 'blob:me' }).length).toBeGreaterThan(0);
+  expect(screen.getByLabelText('Picked picture').props.source).toEqual({ uri: 'blob:me' });
   expect(put).not.toHaveBeenCalled();
 });
