@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { PHONE_COLUMN_WIDTH } from '../../ui';
+import { screenWidth } from '../../ui';
 
 // The people screens' one hook of their own; the store and request hooks are the shell's.
 
@@ -26,5 +26,5 @@ export function useScreenFocused(navigation: Focusable): boolean {
 
 /** The width the screens are drawn in: the window's, up to the app's phone column. */
 export function useColumnWidth(): number {
-  return Math.min(useWindowDimensions().width, PHONE_COLUMN_WIDTH);
+  return screenWidth(useWindowDimensions().width);
 }
