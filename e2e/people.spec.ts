@@ -68,9 +68,20 @@ async function newParent(request: APIRequestContext, studentUid: number): Promis
   return phone;
 }
 
+/**
+ * The device holds the session of an earlier sign-in. The update check is answered in the page:
+ * another flow may ask the server to call for an update on the same demo account meanwhile.
+ */
+async function signedIn(page: Page, answer: { accessToken: string } & object): Promise<void> {
+  await page.route('**/api/v0/client/app/update**', (route) =>
+    route.fulfill({ json: { updateMandatory: false, updateRecommended: false } }),
+  );
+  await seedStoredSession(page, answer);
+}
+
 /** The device holds the administrator's session. */
 async function asAdmin(page: Page, request: APIRequestContext): Promise<void> {
-  await seedStoredSession(page, await login(request, DEMO.admin));
+  await signedIn(page, await login(request, DEMO.admin));
 }
 
 async function openProfile(page: Page, uid: number): Promise<void> {
@@ -194,7 +205,7 @@ test('a teacher completes an incomplete profile from the feed\u2019s banner', as
   // The teacher's first sign-in takes a one-time code.
   await request.post('/api/v0/auth/welcome', { data: { phone } });
   const teacher = await login(request, phone, await otpFor(request, phone));
-  await seedStoredSession(page, teacher);
+  await signedIn(page, teacher);
 
   await page.goto('/');
   await expectHome(page);
@@ -225,7 +236,7 @@ test("a parent cannot edit another family's child, in the app or past it", async
   const phone = await newParent(request, own.uid);
   await request.post('/api/v0/auth/welcome', { data: { phone } });
   const parent = await login(request, phone, await otpFor(request, phone));
-  await seedStoredSession(page, parent);
+  await signedIn(page, parent);
 
   await openProfile(page, other.uid);
   await expect(on(page, 'UserProfile').getByText(`${other.firstName} Khan`)).toBeVisible();

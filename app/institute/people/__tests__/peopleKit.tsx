@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { reducers, ServerHandler, type CoreState } from 'korvel-common';
+import { reducers, type CoreState } from 'korvel-common';
 import React, { type ReactElement } from 'react';
 import { Alert, Image, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -170,26 +170,9 @@ export function fakeNavigation() {
   };
 }
 
-export const answer = (data: unknown) => ({ status: 200, data, headers: {} });
+// The REST client's answers and refusals, as the institute's tests give them.
+export { answer, failure as refusal, spyServer } from '../../__tests__/instituteKit';
 
-/** A refusal as the REST client reports it. */
-export const refusal = (status: number, code: string, msg: string) => ({
-  message: `Request failed with status code ${status}`,
-  code: 'ERR_BAD_REQUEST',
-  response: { status, data: { errors: [{ code, msg }] }, headers: {} },
-});
-
-type Operations = Record<string, (...args: unknown[]) => Promise<unknown>>;
-
-/** Answers one REST operation in place of the server. */
-export function spyServer(
-  name: keyof typeof ServerHandler,
-  impl: (...args: unknown[]) => Promise<unknown>,
-) {
-  return jest.spyOn(ServerHandler as unknown as Operations, name).mockImplementation(impl);
-}
-
-/** Lets every answer already given, and what it sets off, arrive. */
 export const flush = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
