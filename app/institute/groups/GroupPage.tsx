@@ -15,11 +15,12 @@ import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { profilePics } from '../../shell/constants/pictures';
 import {
   AppText,
+  type HeaderProps,
   Icon,
   ScreenContainer,
+  screenWidth,
   StorageImage,
   UserListItem,
-  type HeaderProps,
   type UserRecord,
 } from '../../ui';
 import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
@@ -93,7 +94,8 @@ export function membersLine(members: readonly Member[]): string | null {
 
 /** The group's picture, or a faded stand-in by its type. */
 export function GroupPicture({ group }: { group: GroupRecord }) {
-  const { width } = useWindowDimensions();
+  // A wide window holds the screens to the phone column.
+  const width = screenWidth(useWindowDimensions().width);
   const area = { width, minHeight: 200, maxHeight: width };
   let picture: React.ReactNode;
   if (group.profilePic?.loc) {

@@ -20,11 +20,12 @@ import {
   AppText,
   AppTextInput,
   AutoSizeImage,
+  type HeaderProps,
   KeyboardAvoidingContainer,
   MessageBox,
   ScreenContainer,
+  screenWidth,
   StorageImage,
-  type HeaderProps,
 } from '../../ui';
 import { EditPhotoButton, IconTextInput } from '../common';
 import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
@@ -91,7 +92,8 @@ export function EditSchoolPage({ navigation }: Pick<ScreenProps<'EditSchoolPage'
     error,
     editSchoolProfileReq,
   } = useInstituteSlice('schoolDetails');
-  const { width } = useWindowDimensions();
+  // A wide window holds the screens to the phone column.
+  const width = screenWidth(useWindowDimensions().width);
   const school = schoolData.data;
 
   useEffect(() => {

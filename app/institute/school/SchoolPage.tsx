@@ -13,7 +13,7 @@ import {
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { profilePics } from '../../shell/constants/pictures';
 import { mailtoLink, openLink, telLink } from '../../ui/help/links';
-import { AppText, ScreenContainer, StorageImage, type HeaderProps } from '../../ui';
+import { AppText, type HeaderProps, ScreenContainer, screenWidth, StorageImage } from '../../ui';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { appUtils } from '../../shell/utils/appUtils';
 import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
@@ -44,7 +44,8 @@ export function SchoolPage({ navigation, route }: ScreenProps<'SchoolPage'>) {
   const dispatch = useKorvelDispatch();
   const { schoolData } = useInstituteSlice('schoolDetails');
   const auth = useInstituteSlice('auth');
-  const { width } = useWindowDimensions();
+  // A wide window holds the screens to the phone column.
+  const width = screenWidth(useWindowDimensions().width);
   // Opened again from its address (a web reload), the page has lost its record and shows the
   // institute the address's child, or the user, belongs to.
   const given = route.params?.school;
