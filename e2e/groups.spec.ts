@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { chooseRole, signUpNewPhone, skipIntroDemo, storedUser } from './helpers/onboarding';
+import { fromDrawer, newInstituteAdmin } from './helpers/institute';
+import { skipIntroDemo } from './helpers/onboarding';
 import { expectScreen } from './helpers/screens';
 import { DEMO, DEMO_PASSWORD, newPhone } from './helpers/signin';
 
@@ -10,23 +11,6 @@ import { DEMO, DEMO_PASSWORD, newPhone } from './helpers/signin';
 test.beforeEach(async ({ page }) => {
   await skipIntroDemo(page);
 });
-
-async function newInstituteAdmin(page: Page, request: APIRequestContext, name: string) {
-  await signUpNewPhone(page, request);
-  await chooseRole(page, 'Management');
-  await page.getByPlaceholder('First Name*').fill('Meena');
-  await page.getByPlaceholder('Institute Name*').fill(name);
-  await page.getByRole('button', { name: 'Setup Institute' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  const user = await storedUser(page);
-  return { sid: (user.school as { sid: number }).sid, token: String(user.accessToken ?? '') };
-}
-
-async function fromDrawer(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await expect(page.getByTestId('SIDE_MENU_LIST')).toBeInViewport();
-  await page.getByTestId('SIDE_MENU_LIST').getByRole('button', { name, exact: true }).click();
-}
 
 /** From the manage-institute menu: creates a group and answers the alert with `then`. */
 async function createGroup(page: Page, name: string, then: 'Add Another' | 'View Profile') {

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { chooseRole, signUpNewPhone, skipIntroDemo, storedUser } from './helpers/onboarding';
+import { fromDrawer, newInstituteAdmin } from './helpers/institute';
+import { skipIntroDemo, storedUser } from './helpers/onboarding';
 import { DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from './helpers/signin';
 
 // The institute as its people meet it: the page and its editing, the settings, the code shared,
@@ -21,26 +22,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** A new account that sets up an institute of its own: whatever it changes is its own. */
-async function newInstituteAdmin(page: Page, request: APIRequestContext, name: string) {
-  await signUpNewPhone(page, request);
-  await chooseRole(page, 'Management');
-  await page.getByPlaceholder('First Name*').fill('Meena');
-  await page.getByPlaceholder('Institute Name*').fill(name);
-  await page.getByRole('button', { name: 'Setup Institute' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  const user = await storedUser(page);
-  return { sid: (user.school as { sid: number }).sid, token: String(user.accessToken ?? '') };
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await expect(page.getByTestId('SIDE_MENU_LIST')).toBeInViewport();
-}
-
-async function fromDrawer(page: Page, name: string) {
-  await openDrawer(page);
-  await page.getByTestId('SIDE_MENU_LIST').getByRole('button', { name, exact: true }).click();
-}
 
 /** Texts handed to the system's share sheet, kept instead of shown. */
 async function keepSharedTexts(page: Page) {
@@ -67,7 +48,7 @@ async function keepOpenedLinks(page: Page) {
   });
 }
 
-test('an administrator edits the page\'s texts and logo and sees them on the page', async ({
+test("an administrator edits the page's texts and logo and sees them on the page", async ({
   page,
   request,
   consoleErrors: _,
@@ -148,7 +129,9 @@ test('an administrator shares the institute code with the download link', async 
   const code = String(((await storedUser(page)).school as { code: string }).code);
   await fromDrawer(page, 'Manage Institute');
   await page.getByRole('button', { name: `Share Institute Code: ${code}` }).click();
-  const [text] = await page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
+  const [text] = await page.evaluate(
+    () => (window as unknown as { sharedTexts: string[] }).sharedTexts,
+  );
   expect(text).toBe(
     'Riverbend School is using Korvel app for sending communication. Please download the app by ' +
       `clicking the link korvel.example/get. To login, you may need the institute code: ${code}`,
@@ -160,7 +143,9 @@ test('a parent refers the institute by e-mail', async ({ page, consoleErrors: _ 
   await signInWithPassword(page, GUARDIAN);
   await fromDrawer(page, 'Admission Referrals');
   await page.getByRole('button', { name: 'Refer via E-mail' }).click();
-  const [mail] = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+  const [mail] = await page.evaluate(
+    () => (window as unknown as { openedLinks: string[] }).openedLinks,
+  );
   expect(mail).toMatch(/^mailto:\?subject=School%20Admission%20Referral&body=/);
   const body = decodeURIComponent(String(mail).split('&body=')[1] ?? '');
   expect(body).toBe(
