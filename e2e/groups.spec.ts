@@ -78,6 +78,11 @@ test('an administrator adds a student with two classes, then a teacher', async (
   await expect(page.getByText('Select role of new user')).toBeVisible();
   await page.getByPlaceholder('Name').fill('Kavya Sri Rao');
   await expect(page.getByTestId('ADD_USER_SUBMIT_BUTTON')).toBeDisabled();
+  // The Escape key leaves the class selection without a choice.
+  await page.getByRole('button', { name: 'Select Groups' }).click();
+  await expectScreen(page, 'GroupSelection');
+  await page.keyboard.press('Escape');
+  await expectScreen(page, 'AddUserScreen');
   await page.getByRole('button', { name: 'Select Groups' }).click();
   await page.getByRole('checkbox', { name: 'Class 1A' }).click();
   await page.getByRole('checkbox', { name: 'Class 1B' }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { fromDrawer, newInstituteAdmin } from './helpers/institute';
 import { skipIntroDemo, storedUser } from './helpers/onboarding';
+import { expectScreen } from './helpers/screens';
 import { DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from './helpers/signin';
 
 // The institute as its people meet it: the page and its editing, the settings, the code shared,
@@ -161,12 +162,21 @@ test('a teacher of two institutes may edit neither, and the server refuses a dir
 }) => {
   await signInWithPassword(page, TWO_INSTITUTE_TEACHER);
   await fromDrawer(page, 'My Institutes');
-  for (const name of ['Riverside Academy', 'Hillside School']) {
+  // Each page is left a different way: its back button, the Escape key, the browser's back.
+  const leave = [
+    () => page.getByTestId('SCHOOL_PAGE_BACK_BUTTON').click(),
+    () => page.keyboard.press('Escape'),
+  ];
+  for (const [at, name] of ['Riverside Academy', 'Hillside School'].entries()) {
     await page.getByRole('button', { name, exact: true }).click();
+    await expectScreen(page, 'SchoolPage');
     await expect(page.getByText(name).last()).toBeVisible();
     await expect(page.getByTestId('SCHOOL_PAGE_EDIT_BUTTON')).toHaveCount(0);
-    await page.getByTestId('SCHOOL_PAGE_BACK_BUTTON').click();
+    await leave[at]!();
+    await expectScreen(page, 'SchoolListScreen');
   }
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   const login = await request.post('/api/v0/auth/login', {
     form: { grant_type: 'password', phone: TWO_INSTITUTE_TEACHER, password: DEMO_PASSWORD },
   });

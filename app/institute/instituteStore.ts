@@ -33,5 +33,5 @@ export const useInstituteSlice = <K extends SliceKey>(key: K): AppState[K] =>
 /** What the institute's parts ask of the navigation of the screen that holds them. */
 export type InstituteNavigation = Pick<
   NativeStackNavigationProp<AllParamList>,
-  'navigate' | 'goBack' | 'addListener'
+  'navigate' | 'goBack' | 'addListener' | 'isFocused'
 >;

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { alert } from '../../platform/alert';
-import { useRequestOutcome } from '../../shell/hooks';
+import { useRequestOutcome, useBackKeyGoesBack } from '../../shell/hooks';
 import { AddUserRoleData, APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { initOf } from '../../shell/utils/actionTypes';
@@ -158,6 +158,7 @@ interface SchoolEntry {
 
 /** "Add New User": a student with classes, an administrator or a teacher. */
 export function AddUserScreen({ navigation }: Pick<ScreenProps<'AddUserScreen'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const { user, selectedGids, validation, submitDisabled, createUserListReq } =
     useInstituteSlice('addUser');

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
-import { useRequestOutcome } from '../../shell/hooks';
+import { useRequestOutcome, useBackKeyGoesBack } from '../../shell/hooks';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import {
@@ -22,6 +22,7 @@ export const GROUP_CREATED_MSG = 'Group created successfully';
 
 /** Creates a group of the typed name in the user's institute. */
 export function AddGroupScreen({ navigation }: Pick<ScreenProps<'AddGroupScreen'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const { name, error, createGroupReq } = useInstituteSlice('addGroup');
 

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
-import { useRequestOutcome } from '../../shell/hooks';
+import { useRequestOutcome, useBackKeyGoesBack } from '../../shell/hooks';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { appUtils, type PickedImage } from '../../shell/utils/appUtils';
@@ -29,6 +29,7 @@ export const DELETE_GROUP_PROMPT = 'Do you want to delete this group.';
 
 /** Edits the shown group's picture, name and description, and deletes a class group. */
 export function EditGroupPage({ navigation }: Pick<ScreenProps<'EditGroupPage'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const { groupData, editedData, error, editGroupProfileReq, deleteGroupProfileReq } =
     useInstituteSlice('groupProfile');

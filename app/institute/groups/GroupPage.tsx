@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { profilePics } from '../../shell/constants/pictures';
 import {
@@ -120,6 +121,7 @@ export function GroupPicture({ group }: { group: GroupRecord }) {
 
 /** One group: picture, name, the approval switch for administrators, description, members. */
 export function GroupPage({ navigation, route }: ScreenProps<'GroupPage'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const { groupData, authRequired, editGroupProfileReq } = useGroupProfile();
   const { userData } = useInstituteSlice('auth');

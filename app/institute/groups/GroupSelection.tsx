@@ -2,6 +2,7 @@ import { actions, CONSTANTS, type ActionMeta } from 'korvel-common';
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, type GroupRecord, type HeaderProps } from '../../ui';
 import { useInstituteSlice, useKorvelDispatch, type InstituteNavigation } from '../instituteStore';
@@ -93,6 +94,7 @@ export const GroupSelectionList = memo(function GroupSelectionList({
 
 /** "Select Class": the institute's classes; the choice goes back to the caller with its context. */
 export function GroupSelection({ navigation, route }: ScreenProps<'GroupSelection'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const { multiSelect, selectedGids } = useInstituteSlice('groupList');
   const { user } = useInstituteSlice('addUser');

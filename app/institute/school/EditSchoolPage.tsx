@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { alert } from '../../platform/alert';
-import { useRequestOutcome } from '../../shell/hooks';
+import { useRequestOutcome, useBackKeyGoesBack } from '../../shell/hooks';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { profilePics } from '../../shell/constants/pictures';
@@ -85,6 +85,7 @@ const SECTIONS = [
 
 /** The form over the institute page; Save uploads new pictures and sends the page. */
 export function EditSchoolPage({ navigation }: Pick<ScreenProps<'EditSchoolPage'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const {
     schoolData,

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { FlatList, Share } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ManagementMenuItem, ScreenContainer, type HeaderProps } from '../../ui';
 import { useInstituteSlice } from '../instituteStore';
@@ -25,6 +26,7 @@ export function invitationMessage(
 export function ManageInstituteScreen({
   navigation,
 }: Pick<ScreenProps<'ManageInstituteScreen'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const { userData } = useInstituteSlice('auth');
   const school = userData?.school as { name?: string | null; code?: string | null } | null;
 

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { appPlatform } from '../../shell/config/deviceDetails';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { resolveIcon as iconOf } from '../../shell/constants/icons';
 import { profilePics } from '../../shell/constants/pictures';
@@ -42,6 +43,7 @@ export function referralLinks(text: string, os: string = appPlatform) {
 
 /** "Admission Referrals": the effective institute recommended by WhatsApp, e-mail or SMS. */
 export function ReferScreen({ navigation }: Pick<ScreenProps<'ReferScreen'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const { userData, currentChildId } = useInstituteSlice('auth');
 
   const headerProps = useMemo<HeaderProps>(

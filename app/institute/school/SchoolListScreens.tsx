@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type RouteName, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, type HeaderProps } from '../../ui';
 import { useInstituteSlice, type InstituteNavigation } from '../instituteStore';
@@ -20,6 +21,7 @@ function InstituteListScreen({
   title: string;
   onChoose: (school: SchoolEntry) => void;
 }) {
+  useBackKeyGoesBack(navigation);
   const { userData } = useInstituteSlice('auth');
   const schools = (userData?.schools ?? null) as readonly SchoolEntry[] | null;
   const headerProps = useMemo<HeaderProps>(

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { profilePics } from '../../shell/constants/pictures';
 import { mailtoLink, openLink, telLink } from '../../ui/help/links';
 import { AppText, type HeaderProps, ScreenContainer, screenWidth, StorageImage } from '../../ui';
@@ -41,6 +42,7 @@ function Section({ title, text }: { title: string; text?: string | null }) {
 
 /** One institute's public page; its administrators may edit it. */
 export function SchoolPage({ navigation, route }: ScreenProps<'SchoolPage'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const { schoolData } = useInstituteSlice('schoolDetails');
   const auth = useInstituteSlice('auth');

@@ -3,6 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { AppText, ScreenContainer, type HeaderProps } from '../../ui';
 import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
@@ -76,6 +77,7 @@ export const SETTINGS_ROWS: readonly { key: SwitchKey; title: string; subtitle: 
 export function SchoolSettingsScreen({
   navigation,
 }: Pick<ScreenProps<'SchoolSettingsScreen'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const settings = useInstituteSlice('schoolSettings');
   const { schoolData } = useInstituteSlice('schoolDetails');

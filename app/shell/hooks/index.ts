@@ -6,3 +6,4 @@ export {
   type RequestOutcomeHandlers,
 } from './useRequestOutcome';
 export { openFeed, resetToFeed, type AnyNavigation } from '../navigation/feed';
+export { useBackKeyGoesBack } from './useBackKeyGoesBack';
