@@ -1,4 +1,5 @@
-// npm test: typecheck, lint, jest, the web export and the end-to-end tests, then one summary line.
+// npm test: typecheck (also as the web build sees it), lint, jest, the web export, the phone
+// bundles and the end-to-end tests, then one summary line.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -80,6 +81,26 @@ if (jest) {
 
 if (run('web export', 'node', ['scripts/build-web.mjs', '--force'], {}, HEAVY)) passed += 1;
 else failed += 1;
+
+// The phone code path: the Android and iOS JavaScript bundles (Hermes bytecode included) must
+// build, so a web-only module on the native path or a `.web` file without its native twin fails
+// here. No native build or device is needed; the bundles go to a folder that is removed after.
+const phoneOut = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-phone-'));
+const phoneArgs = [
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  phoneOut,
+];
+if (run('phone bundles', bin('expo'), phoneArgs, {}, HEAVY)) {
+  passed += 1;
+} else {
+  failed += 1;
+}
+fs.rmSync(phoneOut, { recursive: true, force: true });
 
 const e2eOut = path.join(results, 'e2e.json');
 fs.rmSync(e2eOut, { force: true });
