@@ -61,6 +61,8 @@ export interface FakeServer<R extends Recorded = SeenRequest> {
   /** Forgets requests and routes, and answers unrouted requests as at the start. */
   reset(): void;
   close(): Promise<void>;
+  /** When a request last arrived or an answer last went out (epoch ms). */
+  lastActivity(): number;
 }
 
 export interface FakeServerOptions {
@@ -104,7 +106,13 @@ export async function startFakeServer<R extends Recorded>(
   let otherwise = initially;
   const seen: R[] = [];
   const routes = new Map<string, Route<R>>();
+  let active = Date.now();
+  const touch = () => {
+    active = Date.now();
+  };
   const server: Server = createServer((req, res) => {
+    touch();
+    res.on('finish', touch);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -169,12 +177,72 @@ export async function startFakeServer<R extends Recorded>(
       routes.clear();
       otherwise = initially;
     },
+    lastActivity: () => active,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
+}
+
+// The real timers, taken before any test can switch to fake ones: settling waits in real time.
+const realSetTimeout = globalThis.setTimeout;
+const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/**
+ * Resolves once the server has been quiet for `quietMs`: no request arriving and no answer going
+ * out, so what a finished test set off (a reload its success starts) has landed before the log is
+ * cleared. A request held on purpose does not keep it waiting past `limitMs`.
+ */
+export async function settleServer(
+  server: Pick<FakeServer, 'lastActivity'>,
+  { quietMs = 30, limitMs = 1000 }: { quietMs?: number; limitMs?: number } = {},
+): Promise<void> {
+  const until = Date.now() + limitMs;
+  for (;;) {
+    const idle = Date.now() - server.lastActivity();
+    if (idle >= quietMs || Date.now() >= until) return;
+    await pause(Math.min(quietMs - idle, until - Date.now()) + 1);
+  }
+}
+
+/**
+ * One fake server for a test file, its whole life in one place: started before the first test
+ * (then `onStart`, e.g. to point the service registry at it), settled and reset after each test,
+ * settled and closed after the last. The handle reaches the running server.
+ */
+/** What the lifecycle needs of a server. */
+type Lifecycle = Pick<FakeServer, 'reset' | 'close' | 'lastActivity'>;
+
+export function withFakeServer<S extends Lifecycle = FakeServer>(
+  start: () => Promise<S> = () => startFakeServer() as unknown as Promise<S>,
+  onStart?: (server: S) => void,
+): S {
+  let current: S | undefined;
+  beforeAll(async () => {
+    current = await start();
+    onStart?.(current);
+  });
+  afterEach(async () => {
+    if (!current) return;
+    await settleServer(current);
+    current.reset();
+  });
+  afterAll(async () => {
+    if (!current) return;
+    await settleServer(current);
+    await current.close();
+  });
+  return new Proxy({} as S, {
+    get(_target, key) {
+      if (!current) throw new Error('the fake server is not started yet: use it inside a test');
+      const value = Reflect.get(current, key) as unknown;
+      return typeof value === 'function'
+        ? (value as (...args: unknown[]) => unknown).bind(current)
+        : value;
+    },
+  });
 }
 
 /** An answer that waits until the test lets it go. */

@@ -41,7 +41,10 @@ const PAYMENT_FAILED_TITLE = 'Error: Payment Failed';
 
 type UploadImage = ImageUploader['uploadImage'];
 
-function uploadReceipt(picture: PickedPicture | null, upload?: UploadImage): Promise<string | null> {
+function uploadReceipt(
+  picture: PickedPicture | null,
+  upload?: UploadImage,
+): Promise<string | null> {
   if (!picture) return Promise.resolve(null);
   if (upload) return upload(picture);
   const storage = serviceProvider.get<ImageUploader>(FILE_STORAGE_SERVICE);

@@ -2,14 +2,10 @@ import { addUserActions } from '../addUserActions';
 import { groupActions } from '../groupActions';
 import { initialState } from '../../reducers/addUser';
 import { makeTestStore } from '../../../test/store';
-import { authSlice, school, startServer, type FakeServer } from '../../../test/eg-people';
+import { authSlice, school, startServer } from '../../../test/eg-people';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withFakeServer(startServer);
 
 describe('prepareName', () => {
   test.each([

@@ -8,19 +8,15 @@ import {
   feedPost as p,
   heldFeed,
   startFeedServer,
-  type FeedServer,
 } from '../../../test/eg-feed';
 import { makeTestStore, settle } from '../../../test/store';
 import { approvalListActions } from '../approvalListActions';
 import { postActions } from '../postActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FeedServer;
-beforeAll(async () => {
-  server = await startFeedServer();
+const server = withFakeServer(startFeedServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const LIST = 'GET /approval/pending';
 const waiting = {

@@ -18,30 +18,20 @@ import {
   serverError,
   signedInAuth,
   startFakeServer,
-  type FakeServer,
 } from '../../../test/eg-operations';
 import { makeTestStore, settle, type TestStore } from '../../../test/store';
 import { attendanceDataActions as act } from '../attendanceDataActions';
 import { attendanceStatsActions } from '../attendanceStatsActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
 const LIST = 'GET /attendance/list';
 const SUBMIT = 'POST /attendance/list';
 const EXPORT = 'GET /attendance/export';
 const STATS = 'GET /attendance/stats';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const ours = (store: TestStore, from = 0) =>
   store

@@ -5,26 +5,20 @@ import { initialState as loginInitial } from '../../reducers/login';
 import { REST_STATUS } from '../../reducers/restReducer';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { answer, deepFreeze, loginAnswer } from '../../../test/eg';
-import { guardianAnswer, heldReply, startFakeServer, type FakeServer } from '../../../test/eg-auth';
+import { guardianAnswer, heldReply, startFakeServer } from '../../../test/eg-auth';
+import { withFakeServer } from '../../../test/fakeServer';
 import { makeTestStore, settle } from '../../../test/store';
 import { authActions } from '../authActions';
 
 // The store's own start-up action is not ours to check.
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url, jsVersion: '4.2.0' } as AppConfig);
 });
 
 afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
   serviceProvider.serviceMap.delete('FcmManager');
 });
-
-afterAll(() => server.close());
 
 const LOGIN = 'POST /auth/login';
 const CREDENTIALS = deepFreeze({ phone: '9800000001', password: 'Secret123' });

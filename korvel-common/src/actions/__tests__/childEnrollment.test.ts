@@ -2,35 +2,19 @@ import { ACTION_TYPE, fulfilled, initOf, pending } from '../../constants/actionT
 import { initialState as feedInitial } from '../../reducers/feed';
 import { REST_STATUS } from '../../reducers/restReducer';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
-import {
-  childA,
-  heldReply,
-  serverError,
-  startFakeServer,
-  type FakeServer,
-  type Route,
-} from '../../../test/eg-auth';
+import { childA, heldReply, serverError, startFakeServer, type Route } from '../../../test/eg-auth';
 import { feedPost, heldFeed } from '../../../test/eg-feed';
 import { addChildBody, newChild, parentAuth } from '../../../test/eg-onboarding';
 import { makeTestStore, settle } from '../../../test/store';
 import { childEnrollmentActions } from '../childEnrollmentActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
 const ADD_CHILD = 'POST /conn/add-child';
 const FAILED = 'Unable to enroll child. Cannot find a proper match.';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const feedWithPosts = heldFeed([feedPost(2), feedPost(1)]);
 

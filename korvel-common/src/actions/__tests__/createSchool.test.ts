@@ -9,25 +9,16 @@ import createSchoolReducer, {
 import { REST_STATUS } from '../../reducers/restReducer';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { deepFreeze } from '../../../test/eg';
-import { serverError, startFakeServer, type FakeServer } from '../../../test/eg-auth';
+import { serverError, startFakeServer } from '../../../test/eg-auth';
 import { newAccount, signedInAs } from '../../../test/eg-onboarding';
 import { makeTestStore, settle } from '../../../test/store';
 import { authActions } from '../authActions';
 import { createSchoolActions as actions } from '../createSchoolActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const CREATE = 'POST /school';
 const CONTACT = 'POST /internal/contact';

@@ -9,31 +9,22 @@ import { REST_STATUS } from '../../reducers/restReducer';
 import type { CoreState } from '../../reducers';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { deepFreeze, makeUser } from '../../../test/eg';
-import { serverError, startFakeServer, type FakeServer } from '../../../test/eg-auth';
+import { serverError, startFakeServer } from '../../../test/eg-auth';
 import { admin, busFee, feeAuth, school, term1, term2 } from '../../../test/eg-fees';
 import { makeTestStore, settle } from '../../../test/store';
 import { createFeeActions } from '../createFeeActions';
 import { editFeeActions } from '../editFeeActions';
 import { feeManagementActions as act } from '../feeManagementActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
 const FEE_LIST = 'GET /school/fee/list?org_id=1';
 const REMIND = 'POST /school/fee/remind';
 const EXPORT = 'POST /school/fee/export';
 const DASHBOARD_T1 = 'GET /school/fee/dashboard?sku_id=31';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const requests = () => server.seen.map((r) => `${r.method} ${r.path}`);
 

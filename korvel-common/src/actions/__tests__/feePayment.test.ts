@@ -6,13 +6,7 @@ import { REST_STATUS } from '../../reducers/restReducer';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import type { SkuRecord } from '../../reducers/feeManagement';
 import { answer, deepFreeze, makeUser } from '../../../test/eg';
-import {
-  heldReply,
-  serverError,
-  startFakeServer,
-  type FakeServer,
-  type SeenRequest,
-} from '../../../test/eg-auth';
+import { heldReply, serverError, startFakeServer, type SeenRequest } from '../../../test/eg-auth';
 import {
   busFee,
   entry,
@@ -31,24 +25,15 @@ import { makeTestStore, settle, type TestStore } from '../../../test/store';
 import { feePaymentActions as act } from '../feePaymentActions';
 import { paymentActions } from '../paymentActions';
 import { userProfileActions } from '../userProfileActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
 const ORDER = 'POST /school/fee/create-order';
 const listRoute = (uid: number) => `GET /school/fee/student/list?uid=${uid}`;
 const SKUS: SkuRecord[] = [term1, term2, busFee];
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const orderOf = (req: SeenRequest) => {
   const body = jsonOf(req.body) as { user: { uid: number }; sku: { id: number } };

@@ -15,26 +15,22 @@ import {
   signedIn,
   startFeedServer,
   teacher,
-  type FeedServer,
   type SeenRequest,
 } from '../../../test/eg-feed';
 import { makeTestStore, settle } from '../../../test/store';
 import { appRefreshActions } from '../appRefreshActions';
 import { feedActions } from '../feedActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FeedServer;
 const FEED = 'GET /feed';
 const NOW = 50_000_000;
 
-beforeAll(async () => {
-  server = await startFeedServer();
+const server = withFakeServer(startFeedServer, (server) => {
   serviceProvider.init({ serverUrl: server.url, feedReloadThresholdTimeMs: 1000 } as AppConfig);
   setClock({ now: () => NOW });
 });
-afterEach(() => server.reset());
-afterAll(async () => {
+afterAll(() => {
   setClock(null);
-  await server.close();
 });
 
 function storeWith(state: Partial<CoreState>) {

@@ -14,15 +14,10 @@ import {
   studentProfile,
   TOKEN,
   until,
-  type FakeServer,
 } from '../../../test/eg-people';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withFakeServer(startServer);
 
 const gidsOf = (list: readonly { gid: number }[] | null) => (list ?? []).map((g) => g.gid);
 

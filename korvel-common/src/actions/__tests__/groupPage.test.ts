@@ -14,15 +14,10 @@ import {
   startServer,
   TOKEN,
   until,
-  type FakeServer,
 } from '../../../test/eg-people';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withFakeServer(startServer);
 
 const EMPTY_NAME = 'Group name cannot be empty';
 const lockedGroup = { ...class5a, description: 'Morning batch', authRequired: true };

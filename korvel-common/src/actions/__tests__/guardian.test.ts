@@ -11,15 +11,10 @@ import {
   startServer,
   studentProfile,
   TOKEN,
-  type FakeServer,
 } from '../../../test/eg-people';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withFakeServer(startServer);
 
 const profileOnScreen = {
   auth: authSlice() as never,

@@ -4,19 +4,16 @@ import { REST_STATUS, restReducerInitState } from '../../reducers/restReducer';
 import { initialState as searchInitial } from '../../reducers/search';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { deepFreeze, makeUser } from '../../../test/eg';
-import { riverside, startFeedServer, teacher, type FeedServer } from '../../../test/eg-feed';
+import { riverside, startFeedServer, teacher } from '../../../test/eg-feed';
 import { makeTestStore, settle } from '../../../test/store';
 import { likesActions } from '../likesActions';
 import { searchActions } from '../searchActions';
 import { viewsActions } from '../viewsActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FeedServer;
-beforeAll(async () => {
-  server = await startFeedServer();
+const server = withFakeServer(startFeedServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const users = (...uids: number[]) => deepFreeze({ users: uids.map((uid) => makeUser({ uid })) });
 

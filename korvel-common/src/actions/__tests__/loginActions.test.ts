@@ -3,25 +3,16 @@ import { ERRORS } from '../../constants/errors';
 import { initialState as loginInitial } from '../../reducers/login';
 import { REST_STATUS } from '../../reducers/restReducer';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
-import { startFakeServer, serverError, type FakeServer } from '../../../test/eg-auth';
+import { startFakeServer, serverError } from '../../../test/eg-auth';
 import { makeTestStore, settle } from '../../../test/store';
 import { loginActions } from '../loginActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
 // The store's own start-up action is not ours to check.
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const storeWith = (login = loginInitial) =>
   makeTestStore({ preloadedState: { login }, record: true });

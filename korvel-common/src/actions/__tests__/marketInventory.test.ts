@@ -12,19 +12,15 @@ import {
   sponsoredPost,
   startFeedServer,
   teacher,
-  type FeedServer,
 } from '../../../test/eg-feed';
 import { makeTestStore } from '../../../test/store';
 import { inventoryActions } from '../inventoryActions';
 import { marketActions } from '../marketActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FeedServer;
-beforeAll(async () => {
-  server = await startFeedServer();
+const server = withFakeServer(startFeedServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 function storeWith(state: Partial<CoreState> = {}) {
   return makeTestStore({ preloadedState: { auth: teacher(), ...state }, record: true });

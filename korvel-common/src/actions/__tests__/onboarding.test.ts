@@ -6,25 +6,16 @@ import studentOnboarding, {
 } from '../../reducers/studentOnboarding';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { deepFreeze } from '../../../test/eg';
-import { serverError, startFakeServer, type FakeServer } from '../../../test/eg-auth';
+import { serverError, startFakeServer } from '../../../test/eg-auth';
 import { newAccount, schoolByCode, signedInAs } from '../../../test/eg-onboarding';
 import { makeTestStore, settle } from '../../../test/store';
 import { authActions } from '../authActions';
 import { studentOnboardingActions as actions } from '../studentOnboardingActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const student = signedInAs(newAccount());
 const FAILURE = deepFreeze({ title: '', msg: 'Something broke', showAlertBox: undefined });

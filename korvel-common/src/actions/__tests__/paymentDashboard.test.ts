@@ -9,26 +9,17 @@ import { initialState as dashboardInitial } from '../../reducers/paymentDashboar
 import { REST_STATUS, type RestState } from '../../reducers/restReducer';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { deepFreeze } from '../../../test/eg';
-import { startFakeServer, type FakeServer } from '../../../test/eg-auth';
+import { startFakeServer } from '../../../test/eg-auth';
 import { busFee, feeAuth, school, term1, term2 } from '../../../test/eg-fees';
 import { makeTestStore, settle } from '../../../test/store';
 import { paymentDashboardActions as dashboard } from '../paymentDashboardActions';
 import { paymentRegisterActions as register } from '../paymentRegisterActions';
 import { serverStatsActions } from '../serverStatsActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const requests = () => server.seen.map((r) => `${r.method} ${r.path}`);
 const STATS = (id: number) => `GET /school/fee/dashboard?sku_id=${id}`;

@@ -16,19 +16,15 @@ import {
   tags,
   startFeedServer,
   teacher,
-  type FeedServer,
 } from '../../../test/eg-feed';
 import { makeTestStore, settle } from '../../../test/store';
 import { createPostActions } from '../createPostActions';
 import { postActions } from '../postActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FeedServer;
-beforeAll(async () => {
-  server = await startFeedServer();
+const server = withFakeServer(startFeedServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 function storeWith(state: Partial<CoreState> = {}) {
   return makeTestStore({ preloadedState: { auth: teacher(), ...state }, record: true });

@@ -10,24 +10,14 @@ import {
   onlineQuiz,
   signedInAuth,
   startFakeServer,
-  type FakeServer,
 } from '../../../test/eg-operations';
 import { makeTestStore, settle } from '../../../test/store';
 import { INCORRECT_MARKS_ERROR_MSG, MAX_SCORE_ERROR_MSG, quizActions as act } from '../quizActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const loaded = (quiz: QuizRecord) => ({ status: REST_STATUS.SUCCESS, error: null, data: quiz });
 
@@ -230,6 +220,9 @@ describe('creating a test', () => {
     const store = storeWith();
     await store.dispatch(act.publishQuizRequest(700, [11, 12], [13]));
     expect(server.seen[0]?.body).toBe('add_gids=11&add_gids=12&del_gids=13');
+    // The success reloads the list; it lands within this test, not in the next one's log.
+    await settle();
+    expect(requests()).toEqual(['POST /quiz/700/groups', 'GET /quiz/list']);
   });
 });
 

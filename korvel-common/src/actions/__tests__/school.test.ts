@@ -5,15 +5,11 @@ import schoolDetails, { initialState as detailsInitial } from '../../reducers/sc
 import schoolSettings, { initialState as settingsInitial } from '../../reducers/schoolSettings';
 import { makeTestStore } from '../../../test/store';
 import { answer } from '../../../test/eg';
-import { authSlice, held, school, startServer, type FakeServer } from '../../../test/eg-people';
+import { authSlice, held, school, startServer } from '../../../test/eg-people';
 import type { Listener } from '../../types/store';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withFakeServer(startServer);
 
 const ALL_OFF = {
   birthdayMsgEnabled: false,

@@ -7,25 +7,16 @@ import signUpReducer, {
 } from '../../reducers/signUp';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { deepFreeze } from '../../../test/eg';
-import { serverError, startFakeServer, type FakeServer } from '../../../test/eg-auth';
+import { serverError, startFakeServer } from '../../../test/eg-auth';
 import { newAccount, signedInAs } from '../../../test/eg-onboarding';
 import { makeTestStore, settle } from '../../../test/store';
 import { authActions } from '../authActions';
 import { signUpActions as actions } from '../signUpActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const EDIT = 'PUT /user';
 const account = signedInAs(newAccount({ dob: '2001-02-03', gender: 'FEMALE' }));

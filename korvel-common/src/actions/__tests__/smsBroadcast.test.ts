@@ -4,17 +4,14 @@ import { REST_STATUS, restReducerInitState, type RestState } from '../../reducer
 import { initialState as smsInitial, type SmsEstimate } from '../../reducers/smsBroadcast';
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { deepFreeze } from '../../../test/eg';
-import { startFeedServer, teacher, type FeedServer } from '../../../test/eg-feed';
+import { startFeedServer, teacher } from '../../../test/eg-feed';
 import { makeTestStore, settle } from '../../../test/store';
 import { smsBroadcastActions } from '../smsBroadcastActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FeedServer;
-beforeAll(async () => {
-  server = await startFeedServer();
+const server = withFakeServer(startFeedServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const estimateOf = (postId: number): SmsEstimate =>
   deepFreeze({ balance: 500, costPerSms: 1, allCount: 40, offlineCount: 12, post: { id: postId } });

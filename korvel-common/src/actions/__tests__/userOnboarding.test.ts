@@ -2,28 +2,19 @@ import { initialState as onboardingInitial } from '../../reducers/userOnboarding
 import { serviceProvider, type AppConfig } from '../../server/serviceProvider';
 import { userOnboardingOperations } from '../../services/schoolOperations';
 import { deepFreeze } from '../../../test/eg';
-import { heldReply, serverError, startFakeServer, type FakeServer } from '../../../test/eg-auth';
+import { heldReply, serverError, startFakeServer } from '../../../test/eg-auth';
 import { feeAuth, jsonOf } from '../../../test/eg-fees';
 import { makeTestStore, settle } from '../../../test/store';
 import { userOnboardingActions as act } from '../userOnboardingActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
 const CREATE = 'POST /user/list';
 const EDIT = 'PUT /user';
 const onboarding = { task: 'USER_ONBOARDING' };
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
+const server = withFakeServer(startFakeServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-
-afterEach(() => {
-  server.seen.length = 0;
-  server.routes.clear();
-});
-
-afterAll(() => server.close());
 
 const teacher = (overrides: Record<string, string> = {}) =>
   deepFreeze({

@@ -12,15 +12,10 @@ import {
   studentProfile,
   teacherProfile,
   until,
-  type FakeServer,
 } from '../../../test/eg-people';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withFakeServer(startServer);
 
 const { validate } = userProfileActions;
 const PHONE_EMPTY = 'Mobile no cannot be empty.';

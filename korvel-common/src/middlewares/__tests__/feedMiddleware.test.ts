@@ -20,18 +20,14 @@ import {
   startFeedServer,
   tags,
   teacher,
-  type FeedServer,
 } from '../../../test/eg-feed';
 import { makeTestStore, settle } from '../../../test/store';
 import { feedActions } from '../../actions/feedActions';
+import { withFakeServer } from '../../../test/fakeServer';
 
-let server: FeedServer;
-beforeAll(async () => {
-  server = await startFeedServer();
+const server = withFakeServer(startFeedServer, (server) => {
   serviceProvider.init({ serverUrl: server.url } as AppConfig);
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const tagsHeld = deepFreeze({
   ...tagsInitial,
