@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { actions, CONSTANTS } from 'korvel-common';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ACTION_TYPE, actions, CONSTANTS } from 'korvel-common';
 import React from 'react';
 
+import { initOf } from '../../../shell/utils/actionTypes';
 import {
   adminUser,
   answer,
@@ -133,5 +134,15 @@ describe('GroupSelection', () => {
     const { fetch } = await open({}, signedInStore(adminUser({ school: null })));
     expect(fetch).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  test('a group list whose data was dropped (after a group edit) loads again', async () => {
+    const { store, fetch } = await open();
+    act(() => {
+      store.dispatch({ type: initOf(ACTION_TYPE.FETCH_ALL_GROUPS), payload: null });
+    });
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(shownRows()).toHaveLength(3);
   });
 });

@@ -154,4 +154,21 @@ describe('SchoolPage', () => {
     await open({ ...RECORD, sid: 9 }, store, { sid: 9, name: 'Riverside' });
     expect(editButton()).toBeEnabled();
   });
+
+  test("opened again from its address, without its record, the page shows the child's institute", async () => {
+    const fetch = spyServer('fetchSchoolDetails', async () => answer({ ...RECORD, sid: 2 }));
+    const guardian = adminUser({
+      role: 'GUARDIAN',
+      permission: {},
+      school: { sid: 1, name: 'Greenfield' },
+      children: [{ uid: 5, school: { sid: 2, name: 'Riverside' } }],
+    });
+    renderWithStore(
+      <SchoolPage navigation={fakeNavigation()} route={routeWith({ currentChildId: 5 })} />,
+      signedInStore(guardian),
+    );
+    await flush();
+    expect(fetch.mock.calls[0]![1]).toBe(2);
+    expect(screen.getByText('Riverside')).toBeTruthy();
+  });
 });
