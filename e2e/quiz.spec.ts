@@ -308,6 +308,12 @@ test("the teacher follows a class's results and types in an offline test's score
   await expectScreen(page, 'QuizGroupResultScreen');
   await expect(page.getByText('22 / 25')).toBeVisible();
   await expect(page.getByText('18.0')).toBeVisible();
+
+  // The back key leaves each screen in turn.
+  await page.keyboard.press('Escape');
+  await expectScreen(page, 'QuizGroupListScreen');
+  await page.goBack();
+  await expectScreen(page, 'QUIZ');
 });
 
 test('a parent takes a test for the chosen child', async ({ page, request, consoleErrors: _ }) => {

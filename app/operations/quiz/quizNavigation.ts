@@ -19,7 +19,10 @@ export function openDrawer(navigation: AnyNavigation): void {
  * Takes the back key (Escape and browser back on web) while the screen is in front; a screen
  * that another covers leaves the key to that one.
  */
-export function useBackKey(navigation: QuizNavigation, onBack: () => void): void {
+export function useBackKey(
+  navigation: Pick<QuizNavigation, 'isFocused'>,
+  onBack: () => void,
+): void {
   useEffect(
     () =>
       addBackListener(() => {
@@ -29,4 +32,9 @@ export function useBackKey(navigation: QuizNavigation, onBack: () => void): void
       }),
     [navigation, onBack],
   );
+}
+
+/** The back key leaves the screen, as the navigator does on a phone; on web Escape does too. */
+export function useBackKeyGoesBack(navigation: Pick<QuizNavigation, 'goBack' | 'isFocused'>): void {
+  useBackKey(navigation, () => navigation.goBack());
 }

@@ -3,6 +3,8 @@ import { ACTION_TYPE, COLORS, REST_STATUS } from 'korvel-common';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CreateQuizScreen } from '../form/CreateQuizScreen';
+import { UserQuizResultScreen } from '../results/UserQuizResultScreen';
 import { attemptsLeft, formatClock } from '../take/attempt';
 import { QuizAnswersScreen } from '../take/QuizAnswersScreen';
 import { QuizResultScreen } from '../take/QuizResultScreen';
@@ -383,6 +385,35 @@ describe('the result and the review', () => {
     for (let i = 1; i < 9; i += 1) fireEvent.press(button('Next'));
     expect(button('Next question')).toBeDisabled();
     fireEvent.press(button('Go Back to Result'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+const startRoute = routeOf('QuizStartScreen', { quiz: onlineQuiz() });
+
+describe('the back key on the other test screens', () => {
+  test.each<[string, (nav: ReturnType<typeof fakeNavigation>) => React.ReactElement]>([
+    ['the start screen', (nav) => <QuizStartScreen navigation={nav} route={startRoute} />],
+    ['the review', (nav) => <QuizAnswersScreen navigation={nav} />],
+    ['the form', (nav) => <CreateQuizScreen navigation={nav} />],
+    [
+      "a user's result",
+      (nav) => (
+        <UserQuizResultScreen
+          navigation={nav}
+          route={routeOf('UserQuizResultScreen', { quiz: onlineQuiz() })}
+        />
+      ),
+    ],
+  ])('%s goes back, and only while in front', async (_case, screenOf) => {
+    spyServer('fetchQuiz', () => new Promise(() => {}));
+    spyServer('fetchUserQuizResult', () => new Promise(() => {}));
+    const navigation = fakeNavigation();
+    renderWithStore(screenOf(navigation), makeStore(signedIn('student')));
+    navigation.isFocused.mockReturnValue(false);
+    expect(pressBack()).toBe(false);
+    navigation.isFocused.mockReturnValue(true);
+    expect(pressBack()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
+import { useBackKeyGoesBack } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import { canSaveNewQuiz } from './quizFormRules';
 import { QuizForm } from './QuizForm';
@@ -15,6 +16,7 @@ export function CreateQuizScreen({
   navigation,
 }: Pick<ScreenProps<'CreateQuizScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const form = useKorvelSelector((state) => state.manageQuiz);
   const sending = form.createQuizReq.status === REST_STATUS.LOADING;
 

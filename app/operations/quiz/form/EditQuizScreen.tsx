@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
+import { useBackKeyGoesBack } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { canSaveQuizEdit, formTextsOf } from './quizFormRules';
@@ -32,6 +33,7 @@ function fillForm(dispatch: KorvelDispatch, quiz: QuizRecord) {
 /** An unpublished test's settings, as its author changes them. */
 export function EditQuizScreen({ navigation, route }: ScreenProps<'EditQuizScreen'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const quizId = route.params?.quizId;
   const form = useKorvelSelector((state) => state.manageQuiz);
   const request = useKorvelSelector((state) => state.quiz.currentQuizReq);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { KeyboardAvoidingContainer, ScreenContainer } from '../../../ui';
+import { useBackKeyGoesBack } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import type { GroupResultRow } from '../quizTypes';
 import { isInvalidScore, rankedRows } from './groupResult';
@@ -15,6 +16,7 @@ export function EditQuizGroupResultScreen({
   navigation,
 }: Pick<ScreenProps<'EditQuizGroupResultScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const result = useKorvelSelector((state) => state.quiz.quizGroupResultReq.data);
   const maxScore = useKorvelSelector((state) => state.quiz.currentQuizReq.data?.maxScore);
   const edited = useKorvelSelector((state) => state.quiz.editedQuizGroupResult);

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { GroupListItem, ScreenContainer, type GroupRecord } from '../../../ui';
+import { useBackKeyGoesBack } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
@@ -38,6 +39,7 @@ const keyOf = (group: GroupRecord) => String(group.gid);
 /** The groups a published test went to; each opens that group's results. */
 export function QuizGroupListScreen({ navigation, route }: ScreenProps<'QuizGroupListScreen'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const quizId = route.params?.quizId;
   const request = useKorvelSelector((state) => state.quiz.currentQuizReq);
   const schoolMap = useKorvelSelector((state) => state.auth.schoolMap);

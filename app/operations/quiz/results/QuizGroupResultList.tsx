@@ -101,5 +101,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlign: 'center',
   },
-  fieldInvalid: { borderColor: COLORS.RED_500 },
+  // The browser's focus ring keeps the colour too.
+  fieldInvalid: { borderColor: COLORS.RED_500, outlineColor: COLORS.RED_500 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { AppText, ScreenContainer } from '../../../ui';
+import { useBackKeyGoesBack } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
@@ -30,6 +31,7 @@ function Figure({ label, value }: { label: string; value: string | number }) {
 /** One group's results: how the scores spread, the class figures and the ranked students. */
 export function QuizGroupResultScreen({ navigation, route }: ScreenProps<'QuizGroupResultScreen'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const { quizId, gid } = route.params ?? {};
   const request = useKorvelSelector((state) => state.quiz.quizGroupResultReq);
   const editReq = useKorvelSelector((state) => state.quiz.editGroupResultReq);

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer, SelectableGroupList, type Gid } from '../../../ui';
+import { useBackKeyGoesBack } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
@@ -20,6 +21,7 @@ export function QuizPublishToGroupsScreen({
   route,
 }: ScreenProps<'QuizPublishToGroupsScreen'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const quiz = route.params?.quiz;
   const sid = useKorvelSelector((state) => state.auth.userData?.school?.sid);
   const schoolMap = useKorvelSelector((state) => state.auth.schoolMap);

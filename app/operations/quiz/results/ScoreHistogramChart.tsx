@@ -13,6 +13,10 @@ export default function ScoreHistogramChart({ data }: { data: readonly number[] 
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (!points) return null;
+  // Counts are whole students: at most four sections, each a whole number of them.
+  const highest = Math.max(1, ...points.map((point) => point.y));
+  const sections = Math.min(highest, 4);
+  const stepValue = Math.ceil(highest / sections);
   const plotWidth = Math.max(0, width - Y_LABEL_WIDTH - 2 * EDGE);
   const spacing = points.length > 1 ? plotWidth / (points.length - 1) : plotWidth;
   return (
@@ -35,7 +39,9 @@ export default function ScoreHistogramChart({ data }: { data: readonly number[] 
           startOpacity={0.8}
           endOpacity={0.1}
           dataPointsColor={COLORS.CYAN_700}
-          noOfSections={4}
+          noOfSections={sections}
+          stepValue={stepValue}
+          maxValue={stepValue * sections}
           yAxisColor={COLORS.GREY_400}
           xAxisColor={COLORS.GREY_400}
           rulesColor={COLORS.GREY_300}

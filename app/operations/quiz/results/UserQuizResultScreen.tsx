@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { AppText, Icon, ScreenContainer } from '../../../ui';
+import { useBackKeyGoesBack } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { QuizResultView } from '../take/QuizResultView';
@@ -20,6 +21,7 @@ export interface UserQuizResultParams {
 /** The score of the user, or of a parent's chosen child, in one test. */
 export function UserQuizResultScreen({ navigation, route }: ScreenProps<'UserQuizResultScreen'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const quiz = route.params?.quiz;
   const uid = useKorvelSelector((state) => state.auth.currentChildId ?? state.auth.userData?.uid);
   const request = useKorvelSelector((state) => state.quiz.fetchUserResultReq);

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
+import { useBackKeyGoesBack } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { QuizQuestionPager } from './QuizQuestionPager';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
@@ -12,6 +13,7 @@ export function QuizAnswersScreen({
   navigation,
 }: Pick<ScreenProps<'QuizAnswersScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const title = useKorvelSelector((state) => state.quiz.currentQuizReq.data?.title);
   useEffect(() => {
     dispatch(actions.resetQuestionIndex());

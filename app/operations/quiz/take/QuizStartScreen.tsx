@@ -6,6 +6,7 @@ import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { images } from '../../../shell/constants/pictures';
 import { AppText, MessageBox, PropertyRow, ScreenContainer, StatusIcon } from '../../../ui';
 import { BottomButton } from '../../common/BottomButton';
+import { useBackKeyGoesBack } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
@@ -34,6 +35,7 @@ function informationRows(quiz: QuizRecord, left: number | null): [string, string
 /** The test's information and the attempts left, before the clock is shown. */
 export function QuizStartScreen({ navigation, route }: ScreenProps<'QuizStartScreen'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const given = route.params?.quiz;
   const request = useKorvelSelector((state) => state.quiz.currentQuizReq);
   const quiz = request.data;
