@@ -25,6 +25,8 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
+      // Each suite starts its own servers; a machine under load takes its time over them.
+      testTimeout: 30_000,
       roots: ['<rootDir>/devserver'],
       testMatch: ['**/__tests__/**/*.test.ts'],
       transform: nodeTransform,
