@@ -33,8 +33,3 @@ export function useBackKey(
     [navigation, onBack],
   );
 }
-
-/** The back key leaves the screen, as the navigator does on a phone; on web Escape does too. */
-export function useBackKeyGoesBack(navigation: Pick<QuizNavigation, 'goBack' | 'isFocused'>): void {
-  useBackKey(navigation, () => navigation.goBack());
-}

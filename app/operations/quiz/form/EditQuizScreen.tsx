@@ -3,8 +3,12 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
-import { useBackKeyGoesBack } from '../quizNavigation';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { canSaveQuizEdit, formTextsOf } from './quizFormRules';
 import { QuizForm } from './QuizForm';

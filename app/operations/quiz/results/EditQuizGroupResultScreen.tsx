@@ -4,8 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { KeyboardAvoidingContainer, ScreenContainer } from '../../../ui';
-import { useBackKeyGoesBack } from '../quizNavigation';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../../shell/hooks';
 import type { GroupResultRow } from '../quizTypes';
 import { isInvalidScore, rankedRows } from './groupResult';
 import { QuizGroupResultList } from './QuizGroupResultList';

@@ -4,8 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { GroupListItem, ScreenContainer, type GroupRecord } from '../../../ui';
-import { useBackKeyGoesBack } from '../quizNavigation';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { useBackKeyGoesBack, useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';

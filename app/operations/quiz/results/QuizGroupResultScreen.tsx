@@ -4,8 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { AppText, ScreenContainer } from '../../../ui';
-import { useBackKeyGoesBack } from '../quizNavigation';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
 import { groupFigures, rankedRows } from './groupResult';

@@ -3,8 +3,12 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer, SelectableGroupList, type Gid } from '../../../ui';
-import { useBackKeyGoesBack } from '../quizNavigation';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { AppText, Icon, ScreenContainer } from '../../../ui';
-import { useBackKeyGoesBack } from '../quizNavigation';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { useBackKeyGoesBack, useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { QuizResultView } from '../take/QuizResultView';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';

@@ -3,8 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
-import { useBackKeyGoesBack } from '../quizNavigation';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { useBackKeyGoesBack, useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { QuizQuestionPager } from './QuizQuestionPager';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 

@@ -6,8 +6,12 @@ import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { images } from '../../../shell/constants/pictures';
 import { AppText, MessageBox, PropertyRow, ScreenContainer, StatusIcon } from '../../../ui';
 import { BottomButton } from '../../common/BottomButton';
-import { useBackKeyGoesBack } from '../quizNavigation';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../../shell/hooks';
 import type { QuizRecord } from '../quizTypes';
 import { QUIZ_ROUTES } from '../routes';
 import { attemptsLeft, isBlocked, serverTimeLeft } from './attempt';
