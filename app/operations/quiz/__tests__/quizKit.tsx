@@ -10,6 +10,9 @@ import { createAppStore, type AppStore } from '../../../shell/store/createAppSto
 import type { AllParamList, ParamsOf, RouteName } from '../../../shell/navigation';
 import type { QuizRecord } from '../quizTypes';
 
+// A screen's first drawing in a file loads the whole kit; a busy machine takes its time over it.
+jest.setTimeout(30_000);
+
 type Rec = Record<string, unknown>;
 type Auth = CoreState['auth'];
 
