@@ -13,10 +13,13 @@ import { FEE_TEXT } from './texts';
 export function CreateFeeItemScreen({ navigation }: { navigation: FeeNavigation }) {
   const dispatch = useFeesDispatch();
   const { feeItemTitle, createFeeItemReq } = useFeesSelector((s) => s.createFee);
+  const school = useFeesSelector((s) => s.feeManagement.selectedSchool);
   const loading = createFeeItemReq.status === REST_STATUS.LOADING;
 
   useStepInto(createFeeItemReq.status, REST_STATUS.SUCCESS, () => {
     dispatch(actions.resetCreateFee());
+    // The fee menu's periods include the new item at once.
+    if (school) dispatch(actions.fetchFeePeriodList(school));
     alert('', FEE_TEXT.ITEM_CREATED, [
       { text: FEE_TEXT.ADD_ANOTHER },
       { text: FEE_TEXT.GO_BACK, onPress: () => navigation.goBack() },

@@ -15,6 +15,15 @@ export const backButton = (
   accessibilityLabel: 'Back',
 });
 
+type Stack = FeeNavigation & { popTo?: (name: string, params?: object) => void };
+
+/** Back down the stack to the screen of that name, as it was left. */
+export function backTo(navigation: FeeNavigation, name: string, params?: object): void {
+  const stack = navigation as Stack;
+  if (stack.popTo) stack.popTo(name, params);
+  else stack.navigate(name, params);
+}
+
 /** Leaves the fee screens for the home tab, the feed. */
 export function openFeedFrom(navigation: FeeNavigation): void {
   for (
@@ -23,7 +32,8 @@ export function openFeedFrom(navigation: FeeNavigation): void {
     current = current.getParent() as FeeNavigation | undefined
   ) {
     if (current.getState?.()?.routeNames?.includes('TabNavigatorScreen')) {
-      current.navigate('TabNavigatorScreen', { screen: 'HOME' });
+      // Back down the stack to the tabs, so the screens left behind close.
+      backTo(current, 'TabNavigatorScreen', { screen: 'HOME' });
       return;
     }
   }

@@ -100,12 +100,14 @@ export function fakeNavigation() {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    popTo: jest.fn(),
     getParent: jest.fn(() => undefined),
     getState: jest.fn(() => undefined),
     dispatch: jest.fn(),
   } as unknown as never as {
     navigate: jest.Mock;
     goBack: jest.Mock;
+    popTo: jest.Mock;
     getParent: jest.Mock;
     getState: jest.Mock;
     dispatch: jest.Mock;

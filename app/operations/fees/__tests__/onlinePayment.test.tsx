@@ -274,7 +274,7 @@ describe('the outcome', () => {
     if (status === 'SUCCESS') {
       expect(navigation.navigate).toHaveBeenCalledWith('TabNavigatorScreen', { screen: 'HOME' });
     } else {
-      expect(navigation.navigate).toHaveBeenCalledWith('FeePayment');
+      expect(navigation.popTo).toHaveBeenCalledWith('FeePayment', undefined);
     }
   });
 });

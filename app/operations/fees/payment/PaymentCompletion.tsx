@@ -12,7 +12,7 @@ import {
   StatusIcon,
   type HeaderProps,
 } from '../../../ui';
-import { backButton, openFeedFrom, type FeeNavigation } from '../feeNavigation';
+import { backButton, backTo, openFeedFrom, type FeeNavigation } from '../feeNavigation';
 import { useFeesDispatch, useFeesSelector } from '../feesStore';
 import { FEE_TEXT } from '../texts';
 
@@ -82,7 +82,7 @@ export function PaymentCompletion({ navigation }: { navigation: FeeNavigation })
 
   const leave = React.useCallback(() => {
     if (paid) openFeedFrom(navigation);
-    else navigation.navigate('FeePayment');
+    else backTo(navigation, 'FeePayment');
   }, [paid, navigation]);
 
   useEffect(
