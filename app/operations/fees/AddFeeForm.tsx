@@ -11,7 +11,7 @@ import {
   type DropdownOption,
 } from '../../ui';
 import { optionOf, periodOptions } from './FeePeriodSelector';
-import type { SkuRecord } from './feesStore';
+import type { SkuRecord } from 'korvel-common';
 import { FEE_TEXT } from './texts';
 
 export interface AddFeeFormProps {

@@ -1,24 +1,25 @@
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { actions, REST_STATUS, utils } from 'korvel-common';
 import React, { useEffect } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { ScreenContainer, type HeaderProps } from '../../ui';
 import { AddFeeForm } from './AddFeeForm';
-import { backButton, type FeeNavigation } from './feeNavigation';
-import { useFeesDispatch, useFeesSelector, useStepInto } from './feesStore';
+import { backButton } from './feeNavigation';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
 
 /** Puts the student whose profile is shown on a fee item, with an amount. */
-export function AddFeeScreen({ navigation }: { navigation: FeeNavigation }) {
-  const dispatch = useFeesDispatch();
-  const editFee = useFeesSelector((s) => s.editFee);
-  const student = useFeesSelector((s) => s.userProfile.userProfileReq.data);
+export function AddFeeScreen({ navigation }: Pick<ScreenProps<'AddFeeScreen'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const editFee = useKorvelSelector((s) => s.editFee);
+  const student = useKorvelSelector((s) => s.userProfile.userProfileReq.data);
   const list = editFee.fetchFeePeriodListReq;
 
   useEffect(() => {
     dispatch(actions.editFeeInit());
     dispatch(actions.fetchAddFeePeriodList());
   }, [dispatch]);
-  useStepInto(editFee.addOrEditFeeReq.status, REST_STATUS.SUCCESS, () => navigation.goBack());
+  useRequestOutcome(editFee.addOrEditFeeReq, { onSuccess: () => navigation.goBack() });
 
   const arrived = list.status === REST_STATUS.SUCCESS;
   const uid = (student as { uid?: number } | null)?.uid;
@@ -49,6 +50,7 @@ export function AddFeeScreen({ navigation }: { navigation: FeeNavigation }) {
   const failed = list.status === REST_STATUS.ERROR;
   return (
     <ScreenContainer
+      testID={screenTestId('AddFeeScreen')}
       headerProps={headerProps}
       pending={list.status === REST_STATUS.LOADING}
       error={failed ? { onPress: () => dispatch(actions.fetchAddFeePeriodList()) } : null}

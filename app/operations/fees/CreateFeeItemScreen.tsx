@@ -1,3 +1,4 @@
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,29 +6,35 @@ import { StyleSheet, View } from 'react-native';
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { AppText, AppTextInput, InfoBox, ScreenContainer, type HeaderProps } from '../../ui';
-import { backButton, type FeeNavigation } from './feeNavigation';
-import { useFeesDispatch, useFeesSelector, useStepInto } from './feesStore';
+import { backButton } from './feeNavigation';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
 import { FEE_TEXT } from './texts';
 
 /** A new fee item of the institute whose fees are managed. */
-export function CreateFeeItemScreen({ navigation }: { navigation: FeeNavigation }) {
-  const dispatch = useFeesDispatch();
-  const { feeItemTitle, createFeeItemReq } = useFeesSelector((s) => s.createFee);
-  const school = useFeesSelector((s) => s.feeManagement.selectedSchool);
+export function CreateFeeItemScreen({
+  navigation,
+}: Pick<ScreenProps<'CreateFeeItemScreen'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const { feeItemTitle, createFeeItemReq } = useKorvelSelector((s) => s.createFee);
+  const school = useKorvelSelector((s) => s.feeManagement.selectedSchool);
   const loading = createFeeItemReq.status === REST_STATUS.LOADING;
 
-  useStepInto(createFeeItemReq.status, REST_STATUS.SUCCESS, () => {
-    dispatch(actions.resetCreateFee());
-    // The fee menu's periods include the new item at once.
-    if (school) dispatch(actions.fetchFeePeriodList(school));
-    alert('', FEE_TEXT.ITEM_CREATED, [
-      { text: FEE_TEXT.ADD_ANOTHER },
-      { text: FEE_TEXT.GO_BACK, onPress: () => navigation.goBack() },
-    ]);
+  useRequestOutcome(createFeeItemReq, {
+    onSuccess: () => {
+      dispatch(actions.resetCreateFee());
+      // The fee menu's periods include the new item at once.
+      if (school) dispatch(actions.fetchFeePeriodList(school));
+      alert('', FEE_TEXT.ITEM_CREATED, [
+        { text: FEE_TEXT.ADD_ANOTHER },
+        { text: FEE_TEXT.GO_BACK, onPress: () => navigation.goBack() },
+      ]);
+    },
   });
   // The title stays for another try; the server's reason is told.
-  useStepInto(createFeeItemReq.status, REST_STATUS.ERROR, () => {
-    dispatch(actions.setErrorFromResponse(createFeeItemReq.error));
+  useRequestOutcome(createFeeItemReq, {
+    onError: () => {
+      dispatch(actions.setErrorFromResponse(createFeeItemReq.error));
+    },
   });
 
   const headerProps: HeaderProps = {
@@ -43,7 +50,7 @@ export function CreateFeeItemScreen({ navigation }: { navigation: FeeNavigation 
   };
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('CreateFeeItemScreen')} headerProps={headerProps}>
       <View style={styles.row}>
         <AppText style={styles.label}>{FEE_TEXT.FEE_ITEM_TITLE}</AppText>
         <AppText> : </AppText>

@@ -1,11 +1,13 @@
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { actions, REST_STATUS, utils } from 'korvel-common';
 import React, { useEffect } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { ScreenContainer, type HeaderProps } from '../../ui';
 import { AddFeeForm } from './AddFeeForm';
-import { backButton, type FeeNavigation } from './feeNavigation';
-import { useFeesDispatch, useFeesSelector, useStepInto, type OrderRecord } from './feesStore';
+import { backButton } from './feeNavigation';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import type { OrderRecord } from 'korvel-common';
 import { FEE_TEXT } from './texts';
 
 const SCHOOL_FEE = 'SCHOOL_FEE';
@@ -17,10 +19,10 @@ export function schoolFeeAmount(order: OrderRecord | null | undefined): string {
 }
 
 /** Changes the amount of the fee period on screen for the order's student. */
-export function EditFeeScreen({ navigation }: { navigation: FeeNavigation }) {
-  const dispatch = useFeesDispatch();
-  const editFee = useFeesSelector((s) => s.editFee);
-  const feePayment = useFeesSelector((s) => s.feePayment);
+export function EditFeeScreen({ navigation }: Pick<ScreenProps<'EditFeeScreen'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const editFee = useKorvelSelector((s) => s.editFee);
+  const feePayment = useKorvelSelector((s) => s.feePayment);
   const order = feePayment.feePaymentOrderReq.data;
   const student = feePayment.fetchFeeListReq.data?.user;
   const skuId = feePayment.selectedFeePeriod?.sku?.id;
@@ -32,7 +34,7 @@ export function EditFeeScreen({ navigation }: { navigation: FeeNavigation }) {
     // Prefilled once, from the order that opened the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
-  useStepInto(editFee.addOrEditFeeReq.status, REST_STATUS.SUCCESS, () => navigation.goBack());
+  useRequestOutcome(editFee.addOrEditFeeReq, { onSuccess: () => navigation.goBack() });
 
   const canSave =
     !editFee.feeAmountErrorMsg && uid !== undefined && skuId !== undefined && skuId !== null;
@@ -52,7 +54,7 @@ export function EditFeeScreen({ navigation }: { navigation: FeeNavigation }) {
   };
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('EditFeeScreen')} headerProps={headerProps}>
       <AddFeeForm
         studentName={utils.name(student?.firstName, student?.lastName) ?? ''}
         feePeriodTitle={feePayment.selectedFeePeriod?.sku?.title ?? ''}

@@ -1,3 +1,4 @@
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,28 +6,31 @@ import { StyleSheet, View } from 'react-native';
 import { alert } from '../../platform/alert';
 import { images as appImages } from '../../shell/constants/pictures';
 import { AppText, RoundButton, ScreenContainer, StatusIcon, type HeaderProps } from '../../ui';
-import { backButton, type FeeNavigation } from './feeNavigation';
-import { useFeesDispatch, useFeesSelector, useStepInto } from './feesStore';
+import { backButton } from './feeNavigation';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
 import { FEE_TEXT } from './texts';
 
 /** Asks the maker to switch online fee payment on for the institute. */
-export function EnableOnlinePaymentScreen({ navigation }: { navigation: FeeNavigation }) {
-  const dispatch = useFeesDispatch();
-  const request = useFeesSelector((s) => s.feeManagement.enableOnlinePaymentReq);
+export function EnableOnlinePaymentScreen({
+  navigation,
+}: Pick<ScreenProps<'EnableOnlinePaymentScreen'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const request = useKorvelSelector((s) => s.feeManagement.enableOnlinePaymentReq);
 
-  useStepInto(request.status, REST_STATUS.SUCCESS, () =>
-    alert('', FEE_TEXT.ONLINE_RECORDED, [{ text: 'OK', onPress: () => navigation.goBack() }]),
-  );
-  useStepInto(request.status, REST_STATUS.ERROR, () =>
-    dispatch(actions.setErrorFromResponse(request.error)),
-  );
+  useRequestOutcome(request, {
+    onSuccess: () =>
+      alert('', FEE_TEXT.ONLINE_RECORDED, [{ text: 'OK', onPress: () => navigation.goBack() }]),
+  });
+  useRequestOutcome(request, {
+    onError: () => dispatch(actions.setErrorFromResponse(request.error)),
+  });
 
   const headerProps: HeaderProps = {
     leftProps: backButton(navigation),
     headerTitle: FEE_TEXT.ONLINE_TITLE,
   };
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('EnableOnlinePaymentScreen')} headerProps={headerProps}>
       <View style={styles.body}>
         <StatusIcon imageSource={appImages.ONLINE_FEE_PAYMENT} />
         <AppText style={styles.pitch}>{FEE_TEXT.ONLINE_PITCH}</AppText>

@@ -1,4 +1,5 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
+import { DrawerActions } from '@react-navigation/native';
 import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -8,14 +9,12 @@ import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { SIDE_MENU_ID } from '../../shell/navigation/ids';
 import { ManagementMenuItem, ScreenContainer, type HeaderProps } from '../../ui';
 import { FeeFeatureDisabledNotice } from './FeeFeatureDisabledNotice';
+import type { FeeNavigation } from './feeNavigation';
 import { FeePeriodSelector } from './FeePeriodSelector';
-import { useFeesDispatch, useFeesSelector, useStepInto, type SchoolRecord } from './feesStore';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
 import { FEE_TEXT } from './texts';
 
-export interface FeeManagementProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: { school?: SchoolRecord | null } | null };
-}
+export type FeeManagementProps = ScreenProps<'FEE_MANAGEMENT'>;
 
 const ICON = Object.freeze({
   DASHBOARD: 'pie-chart',
@@ -27,9 +26,9 @@ const ICON = Object.freeze({
 
 /** The administrator's fee menu for one institute. */
 export function FeeManagement({ navigation, route }: FeeManagementProps) {
-  const dispatch = useFeesDispatch();
+  const dispatch = useKorvelDispatch();
   const school = route.params?.school ?? null;
-  const state = useFeesSelector((s) => s.feeManagement);
+  const state = useKorvelSelector((s) => s.feeManagement);
   const sid = school?.sid;
 
   // The list is asked for on opening, and again whenever the tab is shown for another institute.
@@ -38,21 +37,26 @@ export function FeeManagement({ navigation, route }: FeeManagementProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sid, dispatch]);
 
-  useStepInto(state.exportFeePaymentRecordsReq.status, REST_STATUS.SUCCESS, () =>
-    alert('', FEE_TEXT.EXPORT_SENT, [
-      { text: 'Ok', onPress: () => dispatch(actions.exportFeePaymentRecordsInit()) },
-    ]),
-  );
-  useStepInto(state.sendFeePaymentRemindersReq.status, REST_STATUS.SUCCESS, () =>
-    alert('', FEE_TEXT.REMINDERS_SENT, [
-      { text: 'Ok', onPress: () => dispatch(actions.feePaymentRemindersInit()) },
-    ]),
-  );
+  useRequestOutcome(state.exportFeePaymentRecordsReq, {
+    onSuccess: () =>
+      alert('', FEE_TEXT.EXPORT_SENT, [
+        { text: 'Ok', onPress: () => dispatch(actions.exportFeePaymentRecordsInit()) },
+      ]),
+  });
+  useRequestOutcome(state.sendFeePaymentRemindersReq, {
+    onSuccess: () =>
+      alert('', FEE_TEXT.REMINDERS_SENT, [
+        { text: 'Ok', onPress: () => dispatch(actions.feePaymentRemindersInit()) },
+      ]),
+  });
 
   const headerProps: HeaderProps = {
     leftProps: {
       icon: APP_CONSTANTS.ICONS.DRAWER_ICON,
-      onPress: () => navigation.getParent(SIDE_MENU_ID)?.dispatch(DrawerActions.openDrawer()),
+      onPress: () =>
+        (navigation as unknown as FeeNavigation)
+          .getParent(SIDE_MENU_ID)
+          ?.dispatch(DrawerActions.openDrawer()),
       accessibilityLabel: 'Show navigation menu',
       testID: 'FEE_MANAGEMENT_DRAWER_BUTTON',
     },
@@ -61,7 +65,7 @@ export function FeeManagement({ navigation, route }: FeeManagementProps) {
 
   if (!school?.config?.feeManagementEnabled) {
     return (
-      <ScreenContainer headerProps={headerProps}>
+      <ScreenContainer testID={screenTestId('FEE_MANAGEMENT')} headerProps={headerProps}>
         <FeeFeatureDisabledNotice navigation={navigation} />
       </ScreenContainer>
     );
@@ -70,7 +74,7 @@ export function FeeManagement({ navigation, route }: FeeManagementProps) {
   const list = state.feePeriodListReq;
   const periods = list.status === REST_STATUS.SUCCESS ? (list.data?.skuList ?? null) : null;
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('FEE_MANAGEMENT')} headerProps={headerProps}>
       <ScrollView style={styles.menu}>
         <ManagementMenuItem
           item={{

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText, ErrorView, PropertyRow, type KitNavigation } from '../../ui';
-import { useFeesDispatch, useFeesSelector } from './feesStore';
+import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { FEE_TEXT, rupees } from './texts';
 
 const SCHOOL_FEE = 'SCHOOL_FEE';
@@ -16,9 +16,9 @@ export const FeePaymentOrderDetails = memo(function FeePaymentOrderDetails({
   navigation?: KitNavigation;
   showPaymentChargesMsg?: boolean;
 }) {
-  const dispatch = useFeesDispatch();
-  const orderReq = useFeesSelector((s) => s.feePayment.feePaymentOrderReq);
-  const userData = useFeesSelector((s) => s.auth.userData);
+  const dispatch = useKorvelDispatch();
+  const orderReq = useKorvelSelector((s) => s.feePayment.feePaymentOrderReq);
+  const userData = useKorvelSelector((s) => s.auth.userData);
 
   switch (orderReq.status) {
     case REST_STATUS.LOADING:

@@ -3,7 +3,7 @@ import React, { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText, Dropdown, type DropdownOption } from '../../ui';
-import type { SkuRecord } from './feesStore';
+import type { SkuRecord } from 'korvel-common';
 import { FEE_TEXT } from './texts';
 
 export interface FeePeriodSelectorProps {

@@ -1,3 +1,4 @@
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import {
   actions,
   COLORS,
@@ -22,8 +23,9 @@ import {
 } from '../../ui';
 import { BottomButton } from '../common/BottomButton';
 import { FeePaymentOrderDetails } from './FeePaymentOrderDetails';
-import { backButton, type FeeNavigation } from './feeNavigation';
-import { useFeesDispatch, useFeesSelector, useStepInto, type FeesState } from './feesStore';
+import { backButton } from './feeNavigation';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import type { AppState as FeesState } from '../../shell/store/rootReducer';
 import { PaymentProfileDetails } from './PaymentProfileDetails';
 import { pickReceiptFromGallery, takeReceiptPhoto } from './receiptPhoto';
 import { FEE_TEXT } from './texts';
@@ -58,18 +60,15 @@ export function orderPayableFor(state: Pick<FeesState, 'feePayment'>, uid: Uid |
   );
 }
 
-export interface OfflineFeePaymentProps {
-  navigation: FeeNavigation;
-  route: { params?: { uid?: Uid } | null };
-}
+export type OfflineFeePaymentProps = ScreenProps<'OfflineFeePayment'>;
 
 /** Records a payment made outside the app, for one student's fee period. */
 export function OfflineFeePayment({ navigation, route }: OfflineFeePaymentProps) {
-  const dispatch = useFeesDispatch();
+  const dispatch = useKorvelDispatch();
   const uid = route.params?.uid;
-  const feePayment = useFeesSelector((s) => s.feePayment);
-  const offline = useFeesSelector((s) => s.offlinePayment);
-  const payable = useFeesSelector((s) => orderPayableFor(s, uid));
+  const feePayment = useKorvelSelector((s) => s.feePayment);
+  const offline = useKorvelSelector((s) => s.offlinePayment);
+  const payable = useKorvelSelector((s) => orderPayableFor(s, uid));
   const list = feePayment.fetchFeeListReq;
 
   useEffect(() => {
@@ -78,11 +77,12 @@ export function OfflineFeePayment({ navigation, route }: OfflineFeePaymentProps)
     if (uid !== undefined && uid !== null) dispatch(actions.fetchStudentFeeList(uid));
   }, [dispatch, uid]);
 
-  useStepInto(offline.transactionReq.status, REST_STATUS.SUCCESS, () =>
-    alert('', FEE_TEXT.PAYMENT_SUCCESSFUL, [{ text: 'OK', onPress: () => navigation.goBack() }], {
-      cancelable: true,
-    }),
-  );
+  useRequestOutcome(offline.transactionReq, {
+    onSuccess: () =>
+      alert('', FEE_TEXT.PAYMENT_SUCCESSFUL, [{ text: 'OK', onPress: () => navigation.goBack() }], {
+        cancelable: true,
+      }),
+  });
 
   const recording = offline.transactionReq.status === REST_STATUS.LOADING;
   const modeShown = useMemo(
@@ -106,7 +106,7 @@ export function OfflineFeePayment({ navigation, route }: OfflineFeePaymentProps)
   } | null;
 
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('OfflineFeePayment')} headerProps={headerProps}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {list.status === REST_STATUS.SUCCESS && list.data ? (
           <PaymentProfileDetails

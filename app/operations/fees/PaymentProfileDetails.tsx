@@ -3,7 +3,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Dropdown, PropertyRow, type DropdownOption } from '../../ui';
-import type { FeeListEntry } from './feesStore';
+import type { FeeListEntry } from 'korvel-common';
 import { FEE_TEXT } from './texts';
 
 export interface PaymentProfileData {

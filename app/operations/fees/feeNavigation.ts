@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { openFeed } from '../../shell/hooks';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import type { HeaderButtonSpec } from '../../ui';
 
@@ -24,18 +25,21 @@ export function backTo(navigation: FeeNavigation, name: string, params?: object)
   else stack.navigate(name, params);
 }
 
-/** Leaves the fee screens for the home tab, the feed. */
-export function openFeedFrom(navigation: FeeNavigation): void {
+/**
+ * Leaves the payment stack for the feed: the stack is closed first, so that back from the feed
+ * does not return to a finished payment.
+ */
+export function closeStackToFeed(navigation: FeeNavigation): void {
   for (
     let current: FeeNavigation | undefined = navigation;
     current;
     current = current.getParent() as FeeNavigation | undefined
   ) {
     if (current.getState?.()?.routeNames?.includes('TabNavigatorScreen')) {
-      // Back down the stack to the tabs, so the screens left behind close.
-      backTo(current, 'TabNavigatorScreen', { screen: 'HOME' });
+      backTo(current, 'TabNavigatorScreen');
+      openFeed(current);
       return;
     }
   }
-  navigation.navigate('TabNavigatorScreen', { screen: 'HOME' });
+  openFeed(navigation);
 }

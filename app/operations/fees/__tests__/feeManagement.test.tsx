@@ -41,7 +41,7 @@ function openMenu(params: object | undefined, answerList = answer({ skuList: [te
   const navigation = fakeNavigation();
   const store = signedIn(admin);
   renderWithStore(
-    <FeeManagement navigation={navigation as never} route={{ params: params as never }} />,
+    <FeeManagement navigation={navigation as never} route={{ params } as never} />,
     store,
   );
   return { navigation, store, list };
@@ -116,7 +116,7 @@ describe('the fee menu', () => {
       <Provider store={store as never}>
         <FeeManagement
           navigation={fakeNavigation() as never}
-          route={{ params: { school: other } }}
+          route={{ params: { school: other } } as never}
         />
       </Provider>,
     );

@@ -44,7 +44,7 @@ function serve(
 function open(uid = 201, store = signedIn(admin)) {
   const navigation = fakeNavigation();
   const view = renderWithStore(
-    <OfflineFeePayment navigation={navigation as never} route={{ params: { uid } }} />,
+    <OfflineFeePayment navigation={navigation as never} route={{ params: { uid } } as never} />,
     store,
   );
   return { ...view, navigation };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { feedTarget } from '../../../shell/navigation';
 import { FeePayment } from '../payment/FeePayment';
 import {
   gatewayBody,
@@ -272,7 +273,7 @@ describe('the outcome', () => {
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     if (status === 'SUCCESS') {
-      expect(navigation.navigate).toHaveBeenCalledWith('TabNavigatorScreen', { screen: 'HOME' });
+      expect(navigation.navigate).toHaveBeenCalledWith({ ...feedTarget(), pop: true });
     } else {
       expect(navigation.popTo).toHaveBeenCalledWith('FeePayment', undefined);
     }

@@ -163,7 +163,7 @@ describe('the payment history', () => {
     );
     const navigation = fakeNavigation();
     renderWithStore(
-      <PaymentHistory navigation={navigation as never} route={{ params: params as never }} />,
+      <PaymentHistory navigation={navigation as never} route={{ params } as never} />,
       signedIn(userData as never, {}, currentChildId),
     );
     return { fetch, navigation };
@@ -298,7 +298,7 @@ describe('the payment register', () => {
     renderWithStore(
       <PaymentRegister
         navigation={navigation as never}
-        route={{ params: { group: { gid: 11, name: 'Class 5A' } } }}
+        route={{ params: { group: { gid: 11, name: 'Class 5A', type: 'CLASS_SEC' } } } as never}
       />,
       store,
     );

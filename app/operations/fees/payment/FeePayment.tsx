@@ -1,3 +1,4 @@
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { actions, COLORS, helpers, REST_STATUS, utils } from 'korvel-common';
 import React, { useEffect } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,8 +8,9 @@ import { AppText, ScreenContainer, type HeaderProps } from '../../../ui';
 import { BottomButton } from '../../common/BottomButton';
 import { FeeFeatureDisabledNotice } from '../FeeFeatureDisabledNotice';
 import { FeePaymentOrderDetails } from '../FeePaymentOrderDetails';
-import { backButton, type FeeNavigation } from '../feeNavigation';
-import { useFeesDispatch, useFeesSelector, type FeesState } from '../feesStore';
+import { backButton } from '../feeNavigation';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import type { AppState as FeesState } from '../../../shell/store/rootReducer';
 import { PaymentProfileDetails } from '../PaymentProfileDetails';
 import { FEE_TEXT } from '../texts';
 
@@ -27,11 +29,11 @@ export function canPay(state: Pick<FeesState, 'feePayment' | 'payment'>): boolea
 }
 
 /** A parent's payment of the chosen child's fees: the fee period, its order and "Pay". */
-export function FeePayment({ navigation }: { navigation: FeeNavigation }) {
-  const dispatch = useFeesDispatch();
-  const auth = useFeesSelector((s) => s.auth);
-  const feePayment = useFeesSelector((s) => s.feePayment);
-  const payable = useFeesSelector(canPay);
+export function FeePayment({ navigation }: Pick<ScreenProps<'FeePayment'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const auth = useKorvelSelector((s) => s.auth);
+  const feePayment = useKorvelSelector((s) => s.feePayment);
+  const payable = useKorvelSelector(canPay);
 
   useEffect(() => {
     dispatch(actions.initOnlineFeePayment());
@@ -46,7 +48,7 @@ export function FeePayment({ navigation }: { navigation: FeeNavigation }) {
   const child = utils.getChild(auth.userData, auth.currentChildId);
   if (!child || !helpers.feePaymentEnabledBySchool(child)) {
     return (
-      <ScreenContainer headerProps={headerProps}>
+      <ScreenContainer testID={screenTestId('FeePayment')} headerProps={headerProps}>
         <FeeFeatureDisabledNotice navigation={navigation} />
       </ScreenContainer>
     );
@@ -56,6 +58,7 @@ export function FeePayment({ navigation }: { navigation: FeeNavigation }) {
   const email = supportSettings.email;
   return (
     <ScreenContainer
+      testID={screenTestId('FeePayment')}
       headerProps={headerProps}
       pending={list.status === REST_STATUS.LOADING}
       error={

@@ -1,3 +1,4 @@
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { actions, COLORS, CONSTANTS, REST_STATUS } from 'korvel-common';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -12,8 +13,8 @@ import {
   StatusIcon,
   type HeaderProps,
 } from '../../../ui';
-import { backButton, backTo, openFeedFrom, type FeeNavigation } from '../feeNavigation';
-import { useFeesDispatch, useFeesSelector } from '../feesStore';
+import { backButton, backTo, closeStackToFeed, type FeeNavigation } from '../feeNavigation';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { FEE_TEXT } from '../texts';
 
 const { TRANSACTION_STATUS } = CONSTANTS.SERVER;
@@ -69,9 +70,11 @@ export function outcomeOf(status: string | null | undefined): Outcome {
 }
 
 /** The outcome of the payment, read from the server once the gateway has returned. */
-export function PaymentCompletion({ navigation }: { navigation: FeeNavigation }) {
-  const dispatch = useFeesDispatch();
-  const request = useFeesSelector((s) => s.payment.getTransactionReq);
+export function PaymentCompletion({
+  navigation,
+}: Pick<ScreenProps<'PaymentCompletion'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const request = useKorvelSelector((s) => s.payment.getTransactionReq);
   const transaction = request.data;
   const paid =
     request.status === REST_STATUS.SUCCESS && transaction?.status === TRANSACTION_STATUS.SUCCESS;
@@ -81,7 +84,7 @@ export function PaymentCompletion({ navigation }: { navigation: FeeNavigation })
   }, [dispatch]);
 
   const leave = React.useCallback(() => {
-    if (paid) openFeedFrom(navigation);
+    if (paid) closeStackToFeed(navigation as unknown as FeeNavigation);
     else backTo(navigation, 'FeePayment');
   }, [paid, navigation]);
 
@@ -103,6 +106,7 @@ export function PaymentCompletion({ navigation }: { navigation: FeeNavigation })
   const loading = request.status === REST_STATUS.LOADING;
   return (
     <ScreenContainer
+      testID={screenTestId('PaymentCompletion')}
       headerProps={headerProps}
       pending={loading && !transaction}
       error={request.status === REST_STATUS.ERROR ? { onPress: fetchAgain } : null}

@@ -1,11 +1,12 @@
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { actions, REST_STATUS, serviceProvider } from 'korvel-common';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { appConfig } from '../../../shell/config/appConfig';
 import { ErrorView, ScreenContainer, type HeaderProps } from '../../../ui';
-import { backButton, type FeeNavigation } from '../feeNavigation';
-import { useFeesDispatch, useFeesSelector } from '../feesStore';
+import { backButton } from '../feeNavigation';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { FEE_TEXT } from '../texts';
 import { gatewayFields, isGatewayAllowed, isReturn, returnAddress } from './gatewayForm';
 import { gatewayHosts } from './gatewaySettings';
@@ -17,10 +18,10 @@ export const GATEWAY_NOT_ALLOWED = 'This payment page cannot be opened. Please c
 const serverUrl = () => serviceProvider.getConfig()?.serverUrl ?? appConfig.serverUrl;
 
 /** Opens a transaction for the order and takes the user through the gateway's pages. */
-export function PaymentPortal({ navigation }: { navigation: FeeNavigation }) {
-  const dispatch = useFeesDispatch();
-  const request = useFeesSelector((s) => s.payment.createTransactionReq);
-  const user = useFeesSelector((s) => s.auth.userData);
+export function PaymentPortal({ navigation }: Pick<ScreenProps<'PaymentPortal'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const request = useKorvelSelector((s) => s.payment.createTransactionReq);
+  const user = useKorvelSelector((s) => s.auth.userData);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const returned = useRef(false);
@@ -93,7 +94,11 @@ export function PaymentPortal({ navigation }: { navigation: FeeNavigation }) {
   }
 
   return (
-    <ScreenContainer headerProps={headerProps} pending={request.status === REST_STATUS.LOADING}>
+    <ScreenContainer
+      testID={screenTestId('PaymentPortal')}
+      headerProps={headerProps}
+      pending={request.status === REST_STATUS.LOADING}
+    >
       {body}
     </ScreenContainer>
   );

@@ -1,4 +1,12 @@
-import { actions, COLORS, permissionManager, REST_STATUS, utils } from 'korvel-common';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
+import {
+  actions,
+  COLORS,
+  permissionManager,
+  REST_STATUS,
+  utils,
+  type GroupRecord,
+} from 'korvel-common';
 import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
@@ -15,8 +23,8 @@ import {
 import { GroupStatsRow } from '../../charts/GroupStatsRow';
 import { FeeFeatureDisabledNotice } from '../FeeFeatureDisabledNotice';
 import { optionOf, periodOptions } from '../FeePeriodSelector';
-import { backButton, type FeeNavigation } from '../feeNavigation';
-import { useFeesDispatch, useFeesSelector } from '../feesStore';
+import { backButton } from '../feeNavigation';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { chartPages, type GroupAggregate, type PaymentStats } from '../paymentStats';
 import { FEE_TEXT } from '../texts';
 import { PieChartCarousel } from './PieChartCarousel';
@@ -26,11 +34,13 @@ export const NO_FEE_PERIODS =
   'There are no fee items yet. Create a fee item from the fee menu to follow its payments here.';
 
 /** How one fee period's payments stand, for the institute and for each group. */
-export function PaymentDashboard({ navigation }: { navigation: FeeNavigation }) {
-  const dispatch = useFeesDispatch();
-  const permission = useFeesSelector((s) => s.auth.userData?.permission);
-  const list = useFeesSelector((s) => s.feeManagement.feePeriodListReq);
-  const { selectedFeePeriod, paymentStatsReq } = useFeesSelector((s) => s.paymentDashboard);
+export function PaymentDashboard({
+  navigation,
+}: Pick<ScreenProps<'PaymentDashboard'>, 'navigation'>) {
+  const dispatch = useKorvelDispatch();
+  const permission = useKorvelSelector((s) => s.auth.userData?.permission);
+  const list = useKorvelSelector((s) => s.feeManagement.feePeriodListReq);
+  const { selectedFeePeriod, paymentStatsReq } = useKorvelSelector((s) => s.paymentDashboard);
 
   useEffect(() => {
     dispatch(actions.paymentDashboardInit());
@@ -47,7 +57,7 @@ export function PaymentDashboard({ navigation }: { navigation: FeeNavigation }) 
   };
   if (!permissionManager.hasPermission('viewPaymentDashboard', permission)) {
     return (
-      <ScreenContainer headerProps={headerProps}>
+      <ScreenContainer testID={screenTestId('PaymentDashboard')} headerProps={headerProps}>
         <FeeFeatureDisabledNotice navigation={navigation} />
       </ScreenContainer>
     );
@@ -76,7 +86,9 @@ export function PaymentDashboard({ navigation }: { navigation: FeeNavigation }) 
               item={item.group}
               navigation={navigation}
               statsData={{ positiveStat: item.paid ?? 0, negativeStat: item.unpaid ?? 0 }}
-              onPress={() => navigation.navigate('PaymentRegister', { group: item.group })}
+              onPress={() =>
+                navigation.navigate('PaymentRegister', { group: item.group as GroupRecord })
+              }
               testID={`PAYMENT_GROUP_${item.group.gid}`}
             />
           )
@@ -119,7 +131,7 @@ export function PaymentDashboard({ navigation }: { navigation: FeeNavigation }) 
 
   const shown = optionOf(options, selectedFeePeriod);
   return (
-    <ScreenContainer headerProps={headerProps}>
+    <ScreenContainer testID={screenTestId('PaymentDashboard')} headerProps={headerProps}>
       {options.length > 0 ? (
         <Dropdown
           key={String(shown?.value.id ?? '')}

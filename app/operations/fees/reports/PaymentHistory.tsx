@@ -1,3 +1,4 @@
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import {
   actions,
   COLORS,
@@ -14,31 +15,21 @@ import { TEST_IDS } from '../../../shell/constants/appConstants';
 import { profilePics } from '../../../shell/constants/pictures';
 import { AppText, ProfileCard, ScreenContainer, type HeaderProps } from '../../../ui';
 import { FeeFeatureDisabledNotice } from '../FeeFeatureDisabledNotice';
-import { backButton, type FeeNavigation } from '../feeNavigation';
-import { useFeesDispatch, useFeesSelector } from '../feesStore';
+import { backButton } from '../feeNavigation';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { historyEntries, ordersOf } from './history';
 import { PaymentHistoryItem } from './PaymentHistoryItem';
 
 export const EMPTY_HISTORY =
   'When fee payment is made through Korvel,\nthe receipt will appear here.';
 
-interface HistoryUser {
-  uid?: number;
-  firstName?: string;
-  lastName?: string;
-  profilePicLoc?: string | null;
-}
-
-export interface PaymentHistoryProps {
-  navigation: FeeNavigation;
-  route: { params?: { user?: HistoryUser | null } | null };
-}
+export type PaymentHistoryProps = ScreenProps<'PaymentHistory'>;
 
 /** The paid and failed fee payments of one student, each with its receipt. */
 export function PaymentHistory({ navigation, route }: PaymentHistoryProps) {
-  const dispatch = useFeesDispatch();
-  const auth = useFeesSelector((s) => s.auth);
-  const request = useFeesSelector((s) => s.payment.paymentHistoryReq);
+  const dispatch = useKorvelDispatch();
+  const auth = useKorvelSelector((s) => s.auth);
+  const request = useKorvelSelector((s) => s.payment.paymentHistoryReq);
   const user = route.params?.user ?? null;
   const role = auth.userData?.role;
   const forChild = !role || role === CONSTANTS.SERVER.ROLE.GUARDIAN;
@@ -84,7 +75,9 @@ export function PaymentHistory({ navigation, route }: PaymentHistoryProps) {
               title={utils.name(user.firstName, user.lastName) ?? ''}
               resourceId={user.profilePicLoc ?? null}
               defaultProfilePic={profilePics.STUDENT}
-              onPress={() => navigation.navigate('UserProfile', { uid: user.uid })}
+              onPress={() => {
+                if (user.uid !== undefined) navigation.navigate('UserProfile', { uid: user.uid });
+              }}
             />
           ) : null
         }
@@ -94,6 +87,7 @@ export function PaymentHistory({ navigation, route }: PaymentHistoryProps) {
 
   return (
     <ScreenContainer
+      testID={screenTestId('PaymentHistory')}
       headerProps={headerProps}
       pending={enabled && request.status === REST_STATUS.LOADING}
       error={

@@ -1,4 +1,5 @@
-import { actions, COLORS, REST_STATUS } from 'korvel-common';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
+import { actions, COLORS, REST_STATUS, type UserRecord } from 'korvel-common';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,31 +7,21 @@ import { alert } from '../../../platform/alert';
 import { profilePics } from '../../../shell/constants/pictures';
 import { Dropdown, ProfileCard, ScreenContainer, type HeaderProps } from '../../../ui';
 import { optionOf, periodOptions } from '../FeePeriodSelector';
-import { backButton, type FeeNavigation } from '../feeNavigation';
-import { useFeesDispatch, useFeesSelector, useStepInto } from '../feesStore';
+import { backButton } from '../feeNavigation';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import { PaymentRegisterItem, type FeeRecordRow } from './PaymentRegisterItem';
 import { SwipeableList } from './SwipeableList';
 
 export const REMINDER_SENT = 'Fee payment reminder sent successfully';
 
-interface RegisterGroup {
-  gid?: number;
-  name?: string;
-  type?: string;
-  profilePic?: { loc?: string | null } | null;
-}
-
-export interface PaymentRegisterProps {
-  navigation: FeeNavigation;
-  route: { params?: { group?: RegisterGroup | null } | null };
-}
+export type PaymentRegisterProps = ScreenProps<'PaymentRegister'>;
 
 /** A group's students with their payment for the register's fee period, and reminders. */
 export function PaymentRegister({ navigation, route }: PaymentRegisterProps) {
-  const dispatch = useFeesDispatch();
+  const dispatch = useKorvelDispatch();
   const group = route.params?.group ?? null;
-  const register = useFeesSelector((s) => s.paymentRegister);
-  const list = useFeesSelector((s) => s.feeManagement.feePeriodListReq);
+  const register = useKorvelSelector((s) => s.paymentRegister);
+  const list = useKorvelSelector((s) => s.feeManagement.feePeriodListReq);
   const records = register.paymentRecordsReq;
   const reminder = register.individualFeePaymentReminderReq;
 
@@ -41,12 +32,10 @@ export function PaymentRegister({ navigation, route }: PaymentRegisterProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
-  useStepInto(reminder.status, REST_STATUS.SUCCESS, () =>
-    alert('', REMINDER_SENT, [{ text: 'Ok' }]),
-  );
-  useStepInto(reminder.status, REST_STATUS.ERROR, () =>
-    dispatch(actions.setErrorFromResponse(reminder.error)),
-  );
+  useRequestOutcome(reminder, { onSuccess: () => alert('', REMINDER_SENT, [{ text: 'Ok' }]) });
+  useRequestOutcome(reminder, {
+    onError: () => dispatch(actions.setErrorFromResponse(reminder.error)),
+  });
 
   const periods =
     list.status === REST_STATUS.SUCCESS && (list.data?.skuList?.length ?? 0) > 0
@@ -92,6 +81,7 @@ export function PaymentRegister({ navigation, route }: PaymentRegisterProps) {
 
   return (
     <ScreenContainer
+      testID={screenTestId('PaymentRegister')}
       headerProps={headerProps}
       pending={records.status === REST_STATUS.LOADING}
       error={
@@ -110,7 +100,9 @@ export function PaymentRegister({ navigation, route }: PaymentRegisterProps) {
             paymentRegisterItem={row}
             onPressOfflinePayment={() => navigation.navigate('OfflineFeePayment', { uid: row.uid })}
             onPressProfilePic={() => navigation.navigate('UserProfile', { uid: row.uid })}
-            onPressPaymentRegisterItem={() => navigation.navigate('PaymentHistory', { user: row })}
+            onPressPaymentRegisterItem={() =>
+              navigation.navigate('PaymentHistory', { user: row as unknown as UserRecord })
+            }
           />
         )}
         swipeDisabled={(row) => !!row.transaction}

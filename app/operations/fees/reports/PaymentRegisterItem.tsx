@@ -1,4 +1,4 @@
-import { COLORS, CONSTANTS, utils } from 'korvel-common';
+import { COLORS, CONSTANTS, utils, type FeeRecordRow } from 'korvel-common';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,14 +6,7 @@ import { profilePics } from '../../../shell/constants/pictures';
 import { dayjs } from '../../../shell/utils/day';
 import { AppText, Icon, ResourceAvatar } from '../../../ui';
 
-/** One student of a group's register, with the payment recorded for the period. */
-export interface FeeRecordRow {
-  uid: number;
-  firstName?: string;
-  lastName?: string;
-  profilePicLoc?: string | null;
-  transaction?: { id: number | string; amount?: string | number; date?: string } | null;
-}
+export type { FeeRecordRow };
 
 const Detail = ({ label, value }: { label: string; value: string }) => (
   <AppText style={styles.detail}>

@@ -1,6 +1,6 @@
 import { CONSTANTS } from 'korvel-common';
 
-import type { OrderRecord, TransactionRecord } from '../feesStore';
+import type { OrderRecord, TransactionRecord } from 'korvel-common';
 
 const { SUCCESS, FAILURE } = CONSTANTS.SERVER.TRANSACTION_STATUS;
 const SHOWN = new Set<string>([SUCCESS, FAILURE]);
