@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import type { SkuRecord } from 'korvel-common';
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import {
   type DropdownOption,
 } from '../../ui';
 import { optionOf, periodOptions } from './FeePeriodSelector';
-import type { SkuRecord } from 'korvel-common';
+import { formStyles, LabelledRow } from './LabelledRow';
 import { FEE_TEXT } from './texts';
 
 export interface AddFeeFormProps {
@@ -45,26 +45,22 @@ export const AddFeeForm = memo(function AddFeeForm({
       {feePeriodTitle !== undefined ? (
         <PropertyRow property={FEE_TEXT.FEE_PERIOD_FIXED} value={feePeriodTitle} />
       ) : (
-        <View style={styles.row}>
-          <AppText style={styles.label}>{FEE_TEXT.FEE_PERIOD}</AppText>
-          <AppText> : </AppText>
+        <LabelledRow label={FEE_TEXT.FEE_PERIOD}>
           <Dropdown
             key={`${options?.length ?? 0}:${shown?.value.id ?? ''}`}
             options={options && options.length > 0 ? options : null}
             defaultOption={shown}
             onSelectItem={(o) => onSelectFeePeriod?.(o)}
             placeholder={FEE_TEXT.NO_OPTIONS}
-            style={styles.dropdown}
+            style={formStyles.underlined}
             testID="ADD_FEE_PERIOD"
           />
-        </View>
+        </LabelledRow>
       )}
-      <View style={styles.row}>
-        <AppText style={styles.label}>{FEE_TEXT.FEE_AMOUNT}</AppText>
-        <AppText> : </AppText>
+      <LabelledRow label={FEE_TEXT.FEE_AMOUNT}>
         <AppText style={styles.rupee}>₹</AppText>
         <AppTextInput
-          style={styles.input}
+          style={formStyles.input}
           value={amount ?? ''}
           onChangeText={onChangeAmount}
           placeholder={FEE_TEXT.ENTER_AMOUNT}
@@ -73,7 +69,7 @@ export const AddFeeForm = memo(function AddFeeForm({
           maxLength={20}
           autoFocus
         />
-      </View>
+      </LabelledRow>
       {amountErrorMsg ? <MessageBox message={amountErrorMsg} containerStyle={styles.box} /> : null}
     </View>
   );
@@ -81,21 +77,6 @@ export const AddFeeForm = memo(function AddFeeForm({
 
 const styles = StyleSheet.create({
   form: { padding: 15, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { width: 100, color: COLORS.CYAN_700 },
-  dropdown: {
-    flex: 1,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GREY_400,
-    paddingVertical: 6,
-  },
   rupee: { marginRight: 4 },
-  input: {
-    flex: 1,
-    height: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GREY_400,
-    paddingHorizontal: 6,
-  },
   box: { marginTop: 10 },
 });

@@ -1,12 +1,12 @@
-import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { actions, REST_STATUS, utils } from 'korvel-common';
 import React, { useEffect } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, type HeaderProps } from '../../ui';
 import { AddFeeForm } from './AddFeeForm';
 import { backButton } from './feeNavigation';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
 
 /** Puts the student whose profile is shown on a fee item, with an amount. */
 export function AddFeeScreen({ navigation }: Pick<ScreenProps<'AddFeeScreen'>, 'navigation'>) {

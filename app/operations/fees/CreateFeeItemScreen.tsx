@@ -1,13 +1,14 @@
-import { screenTestId, type ScreenProps } from '../../shell/navigation';
-import { actions, COLORS, REST_STATUS } from 'korvel-common';
+import { actions, REST_STATUS } from 'korvel-common';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { AppText, AppTextInput, InfoBox, ScreenContainer, type HeaderProps } from '../../ui';
-import { backButton } from './feeNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
+import { AppTextInput, InfoBox, ScreenContainer, type HeaderProps } from '../../ui';
+import { backButton } from './feeNavigation';
+import { formStyles, LabelledRow } from './LabelledRow';
 import { FEE_TEXT } from './texts';
 
 /** A new fee item of the institute whose fees are managed. */
@@ -51,11 +52,9 @@ export function CreateFeeItemScreen({
 
   return (
     <ScreenContainer testID={screenTestId('CreateFeeItemScreen')} headerProps={headerProps}>
-      <View style={styles.row}>
-        <AppText style={styles.label}>{FEE_TEXT.FEE_ITEM_TITLE}</AppText>
-        <AppText> : </AppText>
+      <LabelledRow label={FEE_TEXT.FEE_ITEM_TITLE} style={styles.line}>
         <AppTextInput
-          style={styles.input}
+          style={formStyles.input}
           value={feeItemTitle}
           onChangeText={(text) => dispatch(actions.setFeeItemTitle(text))}
           placeholder={FEE_TEXT.ENTER_TITLE}
@@ -63,21 +62,13 @@ export function CreateFeeItemScreen({
           maxLength={200}
           autoFocus
         />
-      </View>
+      </LabelledRow>
       <InfoBox text={FEE_TEXT.CREATE_INFO} style={styles.info} />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 20 },
-  label: { color: COLORS.CYAN_700 },
-  input: {
-    flex: 1,
-    height: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GREY_400,
-    paddingHorizontal: 6,
-  },
+  line: { paddingHorizontal: 15, paddingTop: 20 },
   info: { marginTop: 15, marginHorizontal: 5 },
 });

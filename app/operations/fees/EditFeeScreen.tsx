@@ -1,13 +1,13 @@
-import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { actions, REST_STATUS, utils } from 'korvel-common';
+import type { OrderRecord } from 'korvel-common';
 import React, { useEffect } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, type HeaderProps } from '../../ui';
 import { AddFeeForm } from './AddFeeForm';
 import { backButton } from './feeNavigation';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
-import type { OrderRecord } from 'korvel-common';
 import { FEE_TEXT } from './texts';
 
 const SCHOOL_FEE = 'SCHOOL_FEE';

@@ -1,13 +1,13 @@
-import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { images as appImages } from '../../shell/constants/pictures';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { AppText, RoundButton, ScreenContainer, StatusIcon, type HeaderProps } from '../../ui';
 import { backButton } from './feeNavigation';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
 import { FEE_TEXT } from './texts';
 
 /** Asks the maker to switch online fee payment on for the institute. */

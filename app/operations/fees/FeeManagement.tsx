@@ -1,4 +1,3 @@
-import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { DrawerActions } from '@react-navigation/native';
 import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React, { useEffect } from 'react';
@@ -6,12 +5,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { SIDE_MENU_ID } from '../../shell/navigation/ids';
 import { ManagementMenuItem, ScreenContainer, type HeaderProps } from '../../ui';
 import { FeeFeatureDisabledNotice } from './FeeFeatureDisabledNotice';
 import type { FeeNavigation } from './feeNavigation';
 import { FeePeriodSelector } from './FeePeriodSelector';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
 import { FEE_TEXT } from './texts';
 
 export type FeeManagementProps = ScreenProps<'FEE_MANAGEMENT'>;
@@ -37,6 +37,10 @@ export function FeeManagement({ navigation, route }: FeeManagementProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sid, dispatch]);
 
+  // A list that cannot be loaded leaves the panels unusable; the reason is told.
+  useRequestOutcome(state.feePeriodListReq, {
+    onError: (list) => dispatch(actions.setErrorFromResponse(list.error)),
+  });
   useRequestOutcome(state.exportFeePaymentRecordsReq, {
     onSuccess: () =>
       alert('', FEE_TEXT.EXPORT_SENT, [

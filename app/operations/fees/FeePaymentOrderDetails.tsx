@@ -2,8 +2,8 @@ import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText, ErrorView, PropertyRow, type KitNavigation } from '../../ui';
 import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
+import { AppText, ErrorView, PropertyRow, type KitNavigation } from '../../ui';
 import { FEE_TEXT, rupees } from './texts';
 
 const SCHOOL_FEE = 'SCHOOL_FEE';

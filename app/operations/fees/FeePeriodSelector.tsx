@@ -1,9 +1,9 @@
 import { COLORS } from 'korvel-common';
+import type { SkuRecord } from 'korvel-common';
 import React, { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText, Dropdown, type DropdownOption } from '../../ui';
-import type { SkuRecord } from 'korvel-common';
 import { FEE_TEXT } from './texts';
 
 export interface FeePeriodSelectorProps {

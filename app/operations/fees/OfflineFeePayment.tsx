@@ -1,4 +1,3 @@
-import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import {
   actions,
   COLORS,
@@ -12,6 +11,9 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { alert } from '../../platform/alert';
 import { uploadActions } from '../../shell/firebase/uploadActions';
+import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../shell/navigation';
+import type { AppState as FeesState } from '../../shell/store/rootReducer';
 import {
   AppText,
   AppTextInput,
@@ -22,10 +24,9 @@ import {
   type HeaderProps,
 } from '../../ui';
 import { BottomButton } from '../common/BottomButton';
-import { FeePaymentOrderDetails } from './FeePaymentOrderDetails';
 import { backButton } from './feeNavigation';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
-import type { AppState as FeesState } from '../../shell/store/rootReducer';
+import { FeePaymentOrderDetails } from './FeePaymentOrderDetails';
+import { formStyles, LabelledRow } from './LabelledRow';
 import { PaymentProfileDetails } from './PaymentProfileDetails';
 import { pickReceiptFromGallery, takeReceiptPhoto } from './receiptPhoto';
 import { FEE_TEXT } from './texts';
@@ -77,6 +78,10 @@ export function OfflineFeePayment({ navigation, route }: OfflineFeePaymentProps)
     if (uid !== undefined && uid !== null) dispatch(actions.fetchStudentFeeList(uid));
   }, [dispatch, uid]);
 
+  // Without the student's fees nothing can be recorded; the reason is told.
+  useRequestOutcome(list, {
+    onError: (failed) => dispatch(actions.setErrorFromResponse(failed.error)),
+  });
   useRequestOutcome(offline.transactionReq, {
     onSuccess: () =>
       alert('', FEE_TEXT.PAYMENT_SUCCESSFUL, [{ text: 'OK', onPress: () => navigation.goBack() }], {
@@ -117,21 +122,17 @@ export function OfflineFeePayment({ navigation, route }: OfflineFeePaymentProps)
           />
         ) : null}
         <FeePaymentOrderDetails navigation={navigation} />
-        <View style={styles.row}>
-          <AppText style={styles.label}>{FEE_TEXT.PAYMENT_MODE}</AppText>
-          <AppText> : </AppText>
+        <LabelledRow label={FEE_TEXT.PAYMENT_MODE} style={styles.line}>
           <Dropdown
             options={MODES}
             defaultOption={modeShown}
             onSelectItem={(o) => dispatch(actions.selectPaymentChannel(o.value))}
             placeholder={FEE_TEXT.SELECT_PAYMENT_MODE}
-            style={styles.dropdown}
+            style={formStyles.underlined}
             testID="OFFLINE_PAYMENT_MODE"
           />
-        </View>
-        <View style={styles.row}>
-          <AppText style={styles.label}>{FEE_TEXT.ATTACH_PHOTO}</AppText>
-          <AppText> : </AppText>
+        </LabelledRow>
+        <LabelledRow label={FEE_TEXT.ATTACH_PHOTO} style={styles.line}>
           <TouchableOpacity
             onPress={() => attach(takeReceiptPhoto)}
             style={styles.iconButton}
@@ -149,7 +150,7 @@ export function OfflineFeePayment({ navigation, route }: OfflineFeePaymentProps)
           >
             <Icon name="image" type="ionicon" size={28} color={COLORS.CYAN_700} />
           </TouchableOpacity>
-        </View>
+        </LabelledRow>
         <AppText style={[styles.label, styles.memoLabel]}>{FEE_TEXT.MEMO}</AppText>
         <AppTextInput
           style={styles.memo}
@@ -192,16 +193,10 @@ export function OfflineFeePayment({ navigation, route }: OfflineFeePaymentProps)
 }
 
 const styles = StyleSheet.create({
+  line: { paddingHorizontal: 15, paddingVertical: 6 },
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
   label: { width: 100, color: COLORS.CYAN_700 },
-  dropdown: {
-    flex: 1,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GREY_400,
-    paddingVertical: 6,
-  },
   iconButton: { marginHorizontal: 10 },
   memoLabel: { paddingHorizontal: 15, paddingTop: 8 },
   memo: {

@@ -1,9 +1,10 @@
-import { COLORS, helpers } from 'korvel-common';
+import { helpers } from 'korvel-common';
+import type { FeeListEntry } from 'korvel-common';
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Dropdown, PropertyRow, type DropdownOption } from '../../ui';
-import type { FeeListEntry } from 'korvel-common';
+import { Dropdown, PropertyRow, type DropdownOption } from '../../ui';
+import { formStyles, LabelledRow } from './LabelledRow';
 import { FEE_TEXT } from './texts';
 
 export interface PaymentProfileData {
@@ -40,9 +41,7 @@ export const PaymentProfileDetails = memo(function PaymentProfileDetails({
       <PropertyRow property={FEE_TEXT.STUDENT} value={studentName ?? ''} />
       {parentEmail ? <PropertyRow property={FEE_TEXT.PARENT_EMAIL} value={parentEmail} /> : null}
       {regNo ? <PropertyRow property={FEE_TEXT.REG_NO} value={regNo} /> : null}
-      <View style={styles.row}>
-        <AppText style={styles.label}>{FEE_TEXT.FEE_PERIOD}</AppText>
-        <AppText> : </AppText>
+      <LabelledRow label={FEE_TEXT.FEE_PERIOD}>
         <Dropdown
           // Drawn anew when the list or the chosen period changes, so the face shows the choice.
           key={`${options.length}:${String(shown?.value.sku?.id ?? '')}`}
@@ -51,22 +50,14 @@ export const PaymentProfileDetails = memo(function PaymentProfileDetails({
           onSelectItem={onSelectFee}
           placeholder={FEE_TEXT.NO_FEES_DUE}
           disabled={!helpers.feeDetailsExists(feeList, selectedFee)}
-          style={styles.dropdown}
+          style={formStyles.underlined}
           testID="PAYMENT_FEE_PERIOD"
         />
-      </View>
+      </LabelledRow>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { width: 100, color: COLORS.CYAN_700 },
-  dropdown: {
-    flex: 1,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GREY_400,
-    paddingVertical: 6,
-  },
 });

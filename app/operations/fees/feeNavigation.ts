@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { openFeed } from '../../shell/hooks';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { openFeed } from '../../shell/hooks';
 import type { HeaderButtonSpec } from '../../ui';
 
 export type FeeNavigation = NavigationProp<ParamListBase>;

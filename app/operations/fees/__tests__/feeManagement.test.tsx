@@ -35,8 +35,13 @@ afterEach(() => jest.restoreAllMocks());
 const initial = <K extends keyof typeof reducers>(slice: K) =>
   (reducers[slice] as (s: undefined, a: never) => unknown)(undefined, { type: '@@none' } as never);
 
-function openMenu(params: object | undefined, answerList = answer({ skuList: [term1, term2] })) {
-  const list = spyServer('fetchSchoolFeeList', () => Promise.resolve(answerList));
+function openMenu(
+  params: object | undefined,
+  answerList: unknown = answer({ skuList: [term1, term2] }),
+) {
+  const list = spyServer('fetchSchoolFeeList', () =>
+    answerList instanceof Promise ? answerList : Promise.resolve(answerList),
+  );
   spyServer('fetchPaymentDashboardStats', () => new Promise(() => {}));
   const navigation = fakeNavigation();
   const store = signedIn(admin);
@@ -76,6 +81,19 @@ describe('the fee menu', () => {
     fireEvent.press(screen.getByRole('button', { name: FEE_TEXT.EXPORT_RECORDS }));
     fireEvent.press(screen.getByRole('button', { name: FEE_TEXT.EXPORT_RECORDS }));
     expect(screen.getByTestId('FEE_EXPORT_PERIOD')).toHaveTextContent(/Term 2/);
+  });
+
+  test('a refused list is told, and the panels stay unusable', async () => {
+    const { store } = openMenu(
+      { school },
+      Promise.reject(
+        refusal(403, 'ERR_FEE_MANAGEMENT_DISABLED', 'Fee management is not enabled.'),
+      ) as never,
+    );
+    await flush();
+    expect(store.getState().error?.msg).toBe('Fee management is not enabled.');
+    fireEvent.press(screen.getByRole('button', { name: FEE_TEXT.EXPORT_RECORDS }));
+    expect(screen.getByTestId('FEE_EXPORT_BUTTON')).toBeDisabled();
   });
 
   test('without fee items the panel cannot be used', async () => {

@@ -308,6 +308,16 @@ describe('Pay', () => {
     else expect(screen.getByTestId('FEE_PAY')).toBeDisabled();
   });
 
+  test('a refused fee list shows the server’s reason with Retry', async () => {
+    spyServer('fetchStudentFeeList', () =>
+      Promise.reject(refusal(403, 'ERR_ONLINE_PAYMENT_DISABLED', 'No payments online here.')),
+    );
+    renderWithStore(<FeePayment navigation={fakeNavigation() as never} />, payingStore());
+    await flush();
+    expect(screen.getByText('No payments online here.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
   test('a guardian without a chosen child sees the notice', async () => {
     const store = signedIn(guardian);
     renderWithStore(<FeePayment navigation={fakeNavigation() as never} />, store);

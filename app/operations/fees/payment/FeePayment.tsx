@@ -1,18 +1,19 @@
-import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { actions, COLORS, helpers, REST_STATUS, utils } from 'korvel-common';
 import React, { useEffect } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
-import { supportSettings } from '../../../ui/help/supportSettings';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
+import type { AppState as FeesState } from '../../../shell/store/rootReducer';
 import { AppText, ScreenContainer, type HeaderProps } from '../../../ui';
+import { supportSettings } from '../../../ui/help/supportSettings';
 import { BottomButton } from '../../common/BottomButton';
 import { FeeFeatureDisabledNotice } from '../FeeFeatureDisabledNotice';
-import { FeePaymentOrderDetails } from '../FeePaymentOrderDetails';
 import { backButton } from '../feeNavigation';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
-import type { AppState as FeesState } from '../../../shell/store/rootReducer';
+import { FeePaymentOrderDetails } from '../FeePaymentOrderDetails';
 import { PaymentProfileDetails } from '../PaymentProfileDetails';
 import { FEE_TEXT } from '../texts';
+import { refusalMessage } from './serverAnswer';
 
 const HELD = new Set(['PENDING', 'SUCCESS']);
 
@@ -39,12 +40,14 @@ export function FeePayment({ navigation }: Pick<ScreenProps<'FeePayment'>, 'navi
     dispatch(actions.initOnlineFeePayment());
   }, [dispatch]);
 
-  if (!auth.userData) return null;
-
   const headerProps: HeaderProps = {
     leftProps: backButton(navigation),
     headerTitle: FEE_TEXT.FEE_PAYMENT,
   };
+  // Without a signed-in user only the frame shows, with its way back.
+  if (!auth.userData) {
+    return <ScreenContainer testID={screenTestId('FeePayment')} headerProps={headerProps} />;
+  }
   const child = utils.getChild(auth.userData, auth.currentChildId);
   if (!child || !helpers.feePaymentEnabledBySchool(child)) {
     return (
@@ -63,7 +66,10 @@ export function FeePayment({ navigation }: Pick<ScreenProps<'FeePayment'>, 'navi
       pending={list.status === REST_STATUS.LOADING}
       error={
         list.status === REST_STATUS.ERROR
-          ? { onPress: () => dispatch(actions.initOnlineFeePayment()) }
+          ? {
+              errorMsg: refusalMessage(list.error),
+              onPress: () => dispatch(actions.initOnlineFeePayment()),
+            }
           : null
       }
     >

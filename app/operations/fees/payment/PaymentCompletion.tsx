@@ -1,10 +1,11 @@
-import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { actions, COLORS, CONSTANTS, REST_STATUS } from 'korvel-common';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addBackListener } from '../../../platform/backHandler';
 import { images } from '../../../shell/constants/pictures';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import {
   AppText,
   Icon,
@@ -14,7 +15,6 @@ import {
   type HeaderProps,
 } from '../../../ui';
 import { backButton, backTo, closeStackToFeed, type FeeNavigation } from '../feeNavigation';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { FEE_TEXT } from '../texts';
 
 const { TRANSACTION_STATUS } = CONSTANTS.SERVER;

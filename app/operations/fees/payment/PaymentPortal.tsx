@@ -1,12 +1,12 @@
-import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { actions, REST_STATUS, serviceProvider } from 'korvel-common';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { appConfig } from '../../../shell/config/appConfig';
+import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { ErrorView, ScreenContainer, type HeaderProps } from '../../../ui';
 import { backButton } from '../feeNavigation';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { FEE_TEXT } from '../texts';
 import { gatewayFields, isGatewayAllowed, isReturn, returnAddress } from './gatewayForm';
 import { gatewayHosts } from './gatewaySettings';

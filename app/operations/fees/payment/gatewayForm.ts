@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { utils } from 'korvel-common';
-
 import type { TransactionRecord, UserRecord } from 'korvel-common';
 
 /** The merchant block of a new transaction. Its fields stay in memory and go only to `url`. */

@@ -1,4 +1,3 @@
-import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import {
   actions,
   COLORS,
@@ -12,6 +11,8 @@ import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from '
 
 import { appConfig } from '../../../shell/config/appConfig';
 import { images } from '../../../shell/constants/pictures';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import {
   AppText,
   Dropdown,
@@ -22,9 +23,9 @@ import {
 } from '../../../ui';
 import { GroupStatsRow } from '../../charts/GroupStatsRow';
 import { FeeFeatureDisabledNotice } from '../FeeFeatureDisabledNotice';
-import { optionOf, periodOptions } from '../FeePeriodSelector';
 import { backButton } from '../feeNavigation';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { optionOf, periodOptions } from '../FeePeriodSelector';
+import { formStyles } from '../LabelledRow';
 import { chartPages, type GroupAggregate, type PaymentStats } from '../paymentStats';
 import { FEE_TEXT } from '../texts';
 import { PieChartCarousel } from './PieChartCarousel';
@@ -139,8 +140,8 @@ export function PaymentDashboard({
           defaultOption={shown}
           onSelectItem={(o) => dispatch(actions.setPaymentDashboardFeePeriod(o.value))}
           placeholder={FEE_TEXT.SELECT_FEE_PERIOD}
-          style={styles.dropdown}
-          textStyle={styles.dropdownText}
+          style={formStyles.periodBar}
+          textStyle={formStyles.centred}
           testID="PAYMENT_DASHBOARD_PERIOD"
         />
       ) : null}
@@ -150,14 +151,6 @@ export function PaymentDashboard({
 }
 
 const styles = StyleSheet.create({
-  dropdown: {
-    height: 50,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GREY_300,
-  },
-  dropdownText: { textAlign: 'center' },
   content: { flex: 1 },
   spinner: { marginTop: 30 },
   veilPicture: { flex: 1 },

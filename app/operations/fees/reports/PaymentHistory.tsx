@@ -1,4 +1,3 @@
-import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import {
   actions,
   COLORS,
@@ -13,10 +12,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TEST_IDS } from '../../../shell/constants/appConstants';
 import { profilePics } from '../../../shell/constants/pictures';
+import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { AppText, ProfileCard, ScreenContainer, type HeaderProps } from '../../../ui';
 import { FeeFeatureDisabledNotice } from '../FeeFeatureDisabledNotice';
 import { backButton } from '../feeNavigation';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { historyEntries, ordersOf } from './history';
 import { PaymentHistoryItem } from './PaymentHistoryItem';
 

@@ -1,14 +1,15 @@
-import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { actions, COLORS, REST_STATUS, type UserRecord } from 'korvel-common';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { alert } from '../../../platform/alert';
 import { profilePics } from '../../../shell/constants/pictures';
-import { Dropdown, ProfileCard, ScreenContainer, type HeaderProps } from '../../../ui';
-import { optionOf, periodOptions } from '../FeePeriodSelector';
-import { backButton } from '../feeNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
+import { Dropdown, ProfileCard, ScreenContainer, type HeaderProps } from '../../../ui';
+import { backButton } from '../feeNavigation';
+import { optionOf, periodOptions } from '../FeePeriodSelector';
+import { formStyles } from '../LabelledRow';
 import { PaymentRegisterItem, type FeeRecordRow } from './PaymentRegisterItem';
 import { SwipeableList } from './SwipeableList';
 
@@ -72,8 +73,8 @@ export function PaymentRegister({ navigation, route }: PaymentRegisterProps) {
         }}
         placeholder="Select Fee Period"
         disabled={!options}
-        style={styles.dropdown}
-        textStyle={styles.dropdownText}
+        style={formStyles.periodBar}
+        textStyle={formStyles.centred}
         testID="PAYMENT_REGISTER_PERIOD"
       />
     </>
@@ -120,12 +121,4 @@ export function PaymentRegister({ navigation, route }: PaymentRegisterProps) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 20, flexGrow: 1, backgroundColor: COLORS.WHITE },
-  dropdown: {
-    height: 50,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GREY_300,
-  },
-  dropdownText: { textAlign: 'center' },
 });

@@ -1,5 +1,4 @@
 import { CONSTANTS } from 'korvel-common';
-
 import type { OrderRecord, TransactionRecord } from 'korvel-common';
 
 const { SUCCESS, FAILURE } = CONSTANTS.SERVER.TRANSACTION_STATUS;
