@@ -244,7 +244,7 @@ test.describe('an administrator', () => {
     await page.getByRole('tab', { name: 'Fees' }).click();
     await page.getByText('Payment Dashboard', { exact: true }).click();
     await choosePeriod(page, 'PAYMENT_DASHBOARD_PERIOD', title);
-    await page.getByText('Class 5A', { exact: true }).click();
+    await page.getByTestId(/^PAYMENT_GROUP_/).filter({ hasText: 'Class 5A' }).click();
     await expectScreen(page, 'PaymentRegister');
     await expect(page.getByTestId('PAYMENT_REGISTER_PERIOD')).toContainText(title);
     const row = page.getByTestId(`PAYMENT_REGISTER_ROW_${ids.studentAarav}`);
@@ -291,7 +291,7 @@ test.describe('an administrator', () => {
     await expect(page.getByText('Number of Payments')).toBeVisible();
     await page.getByRole('button', { name: 'Next chart' }).click();
     await expect(page.getByText('Amount Collected')).toBeVisible();
-    await page.getByText('Class 5A', { exact: true }).click();
+    await page.getByTestId(/^PAYMENT_GROUP_/).filter({ hasText: 'Class 5A' }).click();
     const row = page.getByTestId(`PAYMENT_REGISTER_ROW_${ids.studentAarav}`);
     await expect(row).toBeVisible();
     await page.getByRole('button', { name: 'Remind' }).first().click();
