@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { appUtils, type PickedImage } from '../../shell/utils/appUtils';
@@ -31,15 +31,21 @@ async function scaledDown(picture: PickedImage): Promise<PickedImage> {
 
 async function reencoded(picture: PickedImage): Promise<PickedImage> {
   const scale = fitScale(picture.width, picture.height);
-  const context = ImageManipulator.manipulate(picture.path);
-  if (scale < 1) {
-    context.resize({
-      width: Math.round(picture.width * scale),
-      height: Math.round(picture.height * scale),
-    });
-  }
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
+  const resize =
+    scale < 1
+      ? [
+          {
+            resize: {
+              width: Math.round(picture.width * scale),
+              height: Math.round(picture.height * scale),
+            },
+          },
+        ]
+      : [];
+  const saved = await manipulateAsync(picture.path, resize, {
+    compress: QUALITY,
+    format: SaveFormat.JPEG,
+  });
   return {
     ...picture,
     path: saved.uri,
