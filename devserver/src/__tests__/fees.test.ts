@@ -4,6 +4,9 @@ import { orderFor } from './operationsHelpers';
 
 // Fee items, amounts, orders and offline payments, as the administrator's pages see them.
 
+// Each test starts a server of its own, which a busy machine takes its time over.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 let admin: string;
 

@@ -15,6 +15,9 @@ import { orderFor } from './operationsHelpers';
 // Online payment as the app's web view makes it: the gateway form, the stand-in's page, the
 // choice, the way back to the return address, and the transaction read afterwards.
 
+// Each test starts a server of its own, which a busy machine takes its time over.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 let admin: string;
 let guardian: string;

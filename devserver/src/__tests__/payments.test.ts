@@ -2,6 +2,9 @@ import { api, call, expectErrorBody, startServer, tokenOf, type TestServer } fro
 
 // Transactions and their receipts: a real PDF, only for those who may see the payment.
 
+// Each test starts a server of its own, which a busy machine takes its time over.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 
 beforeAll(async () => {
