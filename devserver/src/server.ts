@@ -171,6 +171,15 @@ function validationMessage(error: ValidationFailure): string {
   return `Invalid request: ${error.message}`;
 }
 
+// Files whose name carries a hash of their content are cached for good; everything else (the
+// page above all) is checked with the server on every load.
+const HASHED_FILE = /[-.][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/i;
+const PAGE_CACHE_CONTROL = 'no-cache';
+
+export function cacheControlFor(filePath: string): string {
+  return HASHED_FILE.test(filePath) ? 'public, max-age=31536000, immutable' : PAGE_CACHE_CONTROL;
+}
+
 export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger
@@ -259,12 +268,20 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   }
 
   if (hasWeb) {
-    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      index: ['index.html'],
+      // The export carries a brotli and a gzip copy of each text file; the browser gets the best
+      // it accepts. Content-hashed files never change under their name; the page always may.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     // The web export is a single page: other paths get the page, so deep links load.
     if (hasWeb && request.method === 'GET' && !API_PATHS.test(pathOf(request.url))) {
-      return reply.sendFile('index.html');
+      return reply.header('cache-control', PAGE_CACHE_CONTROL).sendFile('index.html');
     }
     return reply.code(404).send(errorBody('ERR_NOT_FOUND', 'Not found'));
   });

@@ -9,7 +9,8 @@ import { APP_CONSTANTS } from '../constants/appConstants';
 import { linkingFor } from './linking';
 import { ROOT_ROUTES, type FirstRouteName, type RootParamList } from './routes';
 import { rootScreens } from './screens';
-import { SideMenuNavigator } from './SideMenuNavigator';
+
+import { SideMenuNavigator } from './SideMenuNavigatorEntry';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -2,7 +2,8 @@
 export { AppDemoModal } from './AppDemoModal';
 export { APP_DEMO_SLIDES, type AppDemoSlide } from './appDemoSlides';
 export { ErrorToast } from './ErrorToast';
-export { ImageModal } from './ImageModal';
+// The viewer itself loads when a picture is first opened.
+export { ImageModal } from './ImageModalHost';
 export { RatingModal } from './RatingModal';
 export { ShareModal } from './ShareModal';
 export { StarRating, type StarRatingProps } from './StarRating';

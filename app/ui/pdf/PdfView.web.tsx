@@ -1,5 +1,4 @@
 import { COLORS } from 'korvel-common';
-import { GlobalWorkerOptions, VerbosityLevel, getDocument } from 'pdfjs-dist';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,9 +6,11 @@ import { ErrorView } from '../kit/ErrorView';
 import { PDF_NOT_FOUND, isMissingPdf } from './pdfSource';
 import type { PdfViewProps } from './PdfView.types';
 
-// The browser's own viewer takes no request headers, so documents are drawn with pdf.js.
+// The browser's own viewer takes no request headers, so documents are drawn with pdf.js. It is
+// loaded with the first document shown, not with the app.
+type PdfJs = typeof import('pdfjs-dist');
 
-function ensureWorker(): void {
+function ensureWorker({ GlobalWorkerOptions }: PdfJs): void {
   if (GlobalWorkerOptions.workerPort) return;
   GlobalWorkerOptions.workerPort = new Worker(new URL('./pdfWorker', window.location.href));
 }
@@ -59,15 +60,18 @@ export function PdfView({ source }: PdfViewProps) {
     if (!host) return undefined;
     let cancelled = false;
     setPhase('loading');
-    ensureWorker();
-    const task = getDocument({
-      url: source.url,
-      httpHeaders: JSON.parse(headersKey) as Record<string, string>,
-      withCredentials: false,
-      isEvalSupported: false,
-      verbosity: VerbosityLevel.ERRORS,
-    });
+    let task: ReturnType<PdfJs['getDocument']> | null = null;
     (async () => {
+      const pdfjs = await import('pdfjs-dist');
+      if (cancelled) return;
+      ensureWorker(pdfjs);
+      task = pdfjs.getDocument({
+        url: source.url,
+        httpHeaders: JSON.parse(headersKey) as Record<string, string>,
+        withCredentials: false,
+        isEvalSupported: false,
+        verbosity: pdfjs.VerbosityLevel.ERRORS,
+      });
       const doc = await task.promise;
       const ratio = window.devicePixelRatio || 1;
       for (let n = 1; n <= doc.numPages && !cancelled; n += 1) {
@@ -89,7 +93,7 @@ export function PdfView({ source }: PdfViewProps) {
     });
     return () => {
       cancelled = true;
-      void task.destroy();
+      void task?.destroy();
       host.replaceChildren();
     };
   }, [source.url, headersKey, attempt]);
