@@ -10,8 +10,8 @@ import { DEMO, DEMO_PASSWORD, dropExpectedRefusals, newPhone, otpFor } from './h
 // guardian in one save, a parent added by phone, a class changed, a former student brought back,
 // a teacher completing an incomplete profile, and a parent kept off another family's child.
 //
-// Every flow works on people of its own, made through the API, so flows running side by side (and
-// those of other areas, which count the seed's classes) never see each other's changes.
+// Every flow works on people and classes of its own, made through the API, so flows running side
+// by side (and those of other areas, which count the seed's classes) never see each other's changes.
 
 type Seed = { ids: Record<string, number> };
 
@@ -32,6 +32,22 @@ const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 interface Made {
   uid: number;
   firstName: string;
+}
+
+/** A class of the demo institute of its own, made by its administrator. */
+async function newClass(
+  request: APIRequestContext,
+  label: string,
+): Promise<{ gid: number; name: string }> {
+  const ids = await seedIds(request);
+  const { accessToken } = await login(request, DEMO.admin);
+  const name = `${label}-${Math.floor(Math.random() * 1e6)}`;
+  const response = await request.post('/api/v0/group', {
+    headers: bearer(accessToken),
+    form: { org_id: ids.school!, name },
+  });
+  expect(response.ok(), 'the administrator makes a class').toBe(true);
+  return { gid: ((await response.json()) as { gid: number }).gid, name };
 }
 
 /** A student of the demo institute in the given class, made by its administrator. */
@@ -95,15 +111,33 @@ const on = (page: Page, route: Parameters<typeof screenTestId>[0]) =>
 
 const header = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
-test('an administrator edits a student and a guardian in one save and sees the change', async ({
+test('an administrator opens a student from a class\u2019s members, edits them and a guardian in one save', async ({
   page,
   request,
 }) => {
   const ids = await seedIds(request);
-  const student = await newStudent(request, ids.group5A!, 'Menon');
-  await newParent(request, student.uid);
+  // A class of its own, made from the manage-institute menu; its student and a parent come in
+  // through the API while the "created" notice is up, so the class page opens with them.
+  const className = `Class 4-${Math.floor(Math.random() * 1e6)}`;
   await asAdmin(page, request);
-  await openProfile(page, student.uid);
+  await page.goto('/ManageInstituteScreen');
+  await on(page, 'ManageInstituteScreen').getByRole('button', { name: 'Create Group' }).click();
+  await page.getByPlaceholder('Enter name').fill(className);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Group created successfully')).toBeVisible();
+  const { accessToken } = await login(request, DEMO.admin);
+  const listed = await request.get(`/api/v0/group/list?org_id=${ids.school}`, {
+    headers: bearer(accessToken),
+  });
+  const groups = (await listed.json()) as { gid: number; name: string }[];
+  const gid = groups.find((group) => group.name === className)!.gid;
+  const student = await newStudent(request, gid, 'Menon');
+  await newParent(request, student.uid);
+  await page.getByRole('button', { name: 'View Profile' }).click();
+
+  await expectScreen(page, 'GroupPage');
+  await on(page, 'GroupPage').getByText(`${student.firstName} Menon`).click();
+  await expectScreen(page, 'UserProfile');
   await expect(on(page, 'UserProfile').getByText(`${student.firstName} Menon`)).toBeVisible();
 
   await header(on(page, 'UserProfile'), 'Edit').click();
@@ -124,8 +158,7 @@ test('an administrator adds a parent by phone; the profile lists them', async ({
   page,
   request,
 }) => {
-  const ids = await seedIds(request);
-  const student = await newStudent(request, ids.group5A!, 'Rao');
+  const student = await newStudent(request, (await newClass(request, 'Class 2')).gid, 'Rao');
   await asAdmin(page, request);
   await openProfile(page, student.uid);
 
@@ -143,27 +176,29 @@ test('an administrator adds a parent by phone; the profile lists them', async ({
 });
 
 test('an administrator moves a student to another class', async ({ page, request }) => {
-  const ids = await seedIds(request);
-  const student = await newStudent(request, ids.group5A!, 'Bose');
+  const [from, to] = [await newClass(request, 'Class 3'), await newClass(request, 'Class 3')];
+  const student = await newStudent(request, from.gid, 'Bose');
   await asAdmin(page, request);
   await openProfile(page, student.uid);
-  await expect(on(page, 'UserProfile').getByText('Class 5A')).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText(from.name)).toBeVisible();
 
   await page.getByTestId('EDIT_CLASS_BUTTON').click();
   await expectScreen(page, 'EditGroupsScreen');
   const save = page.getByTestId('EDIT_CLASS_SUBMIT_BUTTON');
   await expect(save).toBeDisabled();
-  await on(page, 'EditGroupsScreen').getByText('Class 7B', { exact: true }).click();
+  await on(page, 'EditGroupsScreen').getByPlaceholder('Search Groups').fill(to.name);
+  await on(page, 'EditGroupsScreen').getByText(to.name, { exact: true }).click();
   await save.click();
 
   await expectScreen(page, 'UserProfile');
-  await expect(on(page, 'UserProfile').getByText('Class 7B')).toBeVisible();
-  await expect(on(page, 'UserProfile').getByText('Class 5A')).toHaveCount(0);
+  await expect(on(page, 'UserProfile').getByText(to.name)).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText(from.name)).toHaveCount(0);
 });
 
 test('an administrator brings a former student back into a class', async ({ page, request }) => {
   const ids = await seedIds(request);
-  const student = await newStudent(request, ids.group5A!, 'Das');
+  const [left, back] = [await newClass(request, 'Class 8'), await newClass(request, 'Class 8')];
+  const student = await newStudent(request, left.gid, 'Das');
   const { accessToken } = await login(request, DEMO.admin);
   const removed = await request.delete(`/api/v0/school/${ids.school}/remove-user/${student.uid}`, {
     headers: bearer(accessToken),
@@ -179,12 +214,13 @@ test('an administrator brings a former student back into a class', async ({ page
     name: 'Restore to the chosen classes',
   });
   await expect(restore).toBeDisabled();
-  await on(page, 'RestoreStudentScreen').getByText('Class 9C', { exact: true }).click();
+  await on(page, 'RestoreStudentScreen').getByPlaceholder('Search Groups').fill(back.name);
+  await on(page, 'RestoreStudentScreen').getByText(back.name, { exact: true }).click();
   await restore.click();
 
   await expectScreen(page, 'UserProfile');
   await expect(on(page, 'UserProfile').getByText('1 group')).toBeVisible();
-  await expect(on(page, 'UserProfile').getByText('Class 9C')).toBeVisible();
+  await expect(on(page, 'UserProfile').getByText(back.name)).toBeVisible();
   await expect(
     on(page, 'UserProfile').getByText('Move Back to Institute', { exact: true }),
   ).toHaveCount(0);
@@ -230,9 +266,9 @@ test("a parent cannot edit another family's child, in the app or past it", async
   request,
   consoleErrors,
 }) => {
-  const ids = await seedIds(request);
-  const own = await newStudent(request, ids.group5A!, 'Shah');
-  const other = await newStudent(request, ids.group5A!, 'Khan');
+  const { gid } = await newClass(request, 'Class 6');
+  const own = await newStudent(request, gid, 'Shah');
+  const other = await newStudent(request, gid, 'Khan');
   const phone = await newParent(request, own.uid);
   await request.post('/api/v0/auth/welcome', { data: { phone } });
   const parent = await login(request, phone, await otpFor(request, phone));
