@@ -73,6 +73,8 @@ function lookUpFailureMessage(failure: unknown): string {
 }
 
 /** A parent links a child: the child's names, the institute by its code, the class. */
+export const DOB_NEEDED = "Please enter your child's date of birth (DOB) to enrol.";
+
 export function ChildEnrollment({
   navigation,
   route,
@@ -143,6 +145,12 @@ export function ChildEnrollment({
   const enroll = () => {
     const { schoolData } = form;
     if (!accessToken || !schoolData) return;
+    // The institute matches a child by name and date of birth: without the date the server refuses
+    // the claim, so the form asks for it first.
+    if (!form.dob) {
+      alert('', DOB_NEEDED, [{ text: 'OK' }], { cancelable: true });
+      return;
+    }
     const child: AddChildBody = {
       dob: form.dob,
       firstName: form.firstName,

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ChildEnrollment, MSG_CHILD_ADDED } from '../ChildEnrollment';
+import { ChildEnrollment, DOB_NEEDED, MSG_CHILD_ADDED } from '../ChildEnrollment';
 import { ChildNotLinkedView } from '../../../ui/kit/ChildNotLinkedView';
 import {
   answer,
@@ -143,13 +143,22 @@ describe('ChildEnrollment', () => {
     expect(addChild).toHaveBeenCalledTimes(1);
   });
 
-  test('an institute without classes enrols with no class and no birth date', async () => {
+  test('without a birth date "Enroll" asks for it and sends nothing; a class is not needed', async () => {
+    const alerts = watchAlerts();
     const addChild = spyServer('addChild', () => new Promise(() => {}));
     open();
     fill();
     await search({ sid: 3, name: 'Tiny School', groups: [] });
     fireEvent.press(button('Enroll'));
-    expect(addChild.mock.calls[0]?.[1]).toMatchObject({ dob: null, groups: [{ gid: null }] });
+    expect(addChild).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([{ title: '', message: DOB_NEEDED }]);
+
+    pickDate('2016-04-12');
+    fireEvent.press(button('Enroll'));
+    expect(addChild.mock.calls[0]?.[1]).toMatchObject({
+      dob: '2016-04-12',
+      groups: [{ gid: null }],
+    });
   });
 
   test('a refused enrolment shows the fixed message; "Enroll" can be pressed again', async () => {
@@ -157,6 +166,7 @@ describe('ChildEnrollment', () => {
     const { store } = open();
     fill();
     await search();
+    pickDate('2016-04-12');
     fireEvent.press(button('Enroll'));
     await flush();
     expect(store.getState().error).toMatchObject({
@@ -184,6 +194,7 @@ describe('ChildEnrollment', () => {
       const { navigation, store } = open(params, routeNames);
       fill();
       await search();
+      pickDate('2016-04-12');
       fireEvent.press(button('Enroll'));
       await flush();
 
