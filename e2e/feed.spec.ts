@@ -66,10 +66,13 @@ test('the first sign-in shows the intro over the feed; the seeded feed has pictu
   await page.getByTestId('APP_DEMO_CLOSE_BUTTON').click();
 
   await expect(card(page, 'bring a water bottle')).toBeVisible();
+  // The list draws only the rows near the screen: each card is checked on the way down, in the
+  // feed's order (the newer picture post first).
+  const annualDay = card(page, 'Annual day rehearsal').locator('img').first();
+  await scrollTo(page, annualDay);
   await scrollTo(page, card(page, 'Pictures from our art class.'));
   const set = card(page, 'Pictures from our art class.');
   await expect(set.getByText(/^\+\d+ photos$/)).toBeVisible();
-  await expect(card(page, 'Annual day rehearsal').first().locator('img').first()).toBeVisible();
   await scrollTo(page, card(page, 'The term examination timetable is attached.'));
   await expect(
     card(page, 'The term examination timetable is attached.').getByText('Tap to view'),
