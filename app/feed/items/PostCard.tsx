@@ -69,7 +69,7 @@ export const PostCard = memo(function PostCard({
     [owner?.profilePicLoc, ownerRole, ownerUid, navigation],
   );
   const openMenu = useCallback(
-    () => dispatch(feedItemMenuActions.setFeedItemMenu(data) as never),
+    () => dispatch(feedItemMenuActions.setFeedItemMenu(data)),
     [dispatch, data],
   );
   return (

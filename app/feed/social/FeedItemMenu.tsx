@@ -113,7 +113,7 @@ export function FeedItemMenu({ navigation }: { navigation: FeedNavigation }) {
     [post, user, navigation, dispatch],
   );
   const hide = useCallback(
-    () => dispatch(feedItemMenuActions.resetFeedItemMenu() as never),
+    () => dispatch(feedItemMenuActions.resetFeedItemMenu()),
     [dispatch],
   );
   return <MenuSheet data={data} showModal={post !== null} hideModal={hide} />;
