@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, StorageImage, type HeaderProps } from '../../ui';
-import { useBackKeyGoesBack } from '../backKey';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import type { FeedNavigation } from '../types';
 import { memberIds, photoSetOf } from './attachmentKind';
 

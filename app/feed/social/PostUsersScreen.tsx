@@ -7,7 +7,7 @@ import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import type { AppState } from '../../shell/store/rootReducer';
 import { ScreenContainer, UserListItem, type HeaderProps, type UserRecord } from '../../ui';
-import { useBackKeyGoesBack } from '../backKey';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { useFeedSelector, useKorvelDispatch } from '../store';
 import type { FeedNavigation } from '../types';
 
