@@ -29,7 +29,6 @@ for (const { role, url, shows } of roads) {
   test(`the browser's back from the ${role} page returns to role selection, address and all`, async ({
     page,
     request,
-    consoleErrors: _,
   }) => {
     await signUpNewPhone(page, request);
     await chooseRole(page, role);

@@ -40,10 +40,7 @@ async function openDrawer(page: Page) {
 const menuRow = (page: Page, name: string) =>
   page.getByTestId('SIDE_MENU_LIST').getByRole('button', { name, exact: true });
 
-test('a teacher reads a legal page from the drawer and comes back', async ({
-  page,
-  consoleErrors: _,
-}) => {
+test('a teacher reads a legal page from the drawer and comes back', async ({ page }) => {
   await signInWithPassword(page, DEMO.teacher);
   await openDrawer(page);
   // The drawer's header comes before the feed's cards, which name her too.
@@ -67,10 +64,7 @@ test('a teacher reads a legal page from the drawer and comes back', async ({
   await expect(page.getByRole('button', { name: 'Terms of Use' })).toHaveCount(0);
 });
 
-test('help and support starts a chat and an e-mail that say who asks', async ({
-  page,
-  consoleErrors: _,
-}) => {
+test('help and support starts a chat and an e-mail that say who asks', async ({ page }) => {
   await keepOpenedLinks(page);
   await signInWithPassword(page, DEMO.teacher);
   await openDrawer(page);
@@ -89,10 +83,7 @@ test('help and support starts a chat and an e-mail that say who asks', async ({
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
-test('signed out, help and support offers chat and e-mail but no call', async ({
-  page,
-  consoleErrors: _,
-}) => {
+test('signed out, help and support offers chat and e-mail but no call', async ({ page }) => {
   await keepOpenedLinks(page);
   await page.goto('/');
   await page.getByRole('link', { name: 'Support' }).click();
@@ -111,7 +102,7 @@ test('signed out, help and support offers chat and e-mail but no call', async ({
   await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON')).toBeVisible();
 });
 
-test('a parent of two switches child from the drawer', async ({ page, consoleErrors: _ }) => {
+test('a parent of two switches child from the drawer', async ({ page }) => {
   await signInWithPassword(page, GUARDIAN);
   await page.getByRole('tab', { name: 'Test' }).click();
   await openDrawer(page);
@@ -131,10 +122,7 @@ test('a parent of two switches child from the drawer', async ({ page, consoleErr
   await expect(currentChild.getByText(/7B/)).toBeVisible();
 });
 
-test('"How It Works" and "Rate Us" open their overlays over the home tab', async ({
-  page,
-  consoleErrors: _,
-}) => {
+test('"How It Works" and "Rate Us" open their overlays over the home tab', async ({ page }) => {
   await signInWithPassword(page, DEMO.teacher);
   await openDrawer(page);
   await menuRow(page, 'How It Works').click();
@@ -157,10 +145,7 @@ test('"How It Works" and "Rate Us" open their overlays over the home tab', async
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
-test('Logout returns to the welcome page, and a reload stays signed out', async ({
-  page,
-  consoleErrors: _,
-}) => {
+test('Logout returns to the welcome page, and a reload stays signed out', async ({ page }) => {
   await signInWithPassword(page, DEMO.teacher);
   await openDrawer(page);
   await page.getByTestId('LOGOUT_BUTTON').click();
@@ -179,7 +164,6 @@ test('Logout returns to the welcome page, and a reload stays signed out', async 
 test('a post PDF opens in the viewer and downloads under a fresh name', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   const seed = (await (await request.get('/__test/seed')).json()) as {
     files: { examTimetable: string };
@@ -204,7 +188,6 @@ test('a post PDF opens in the viewer and downloads under a fresh name', async ({
 
 test('every side-menu screen is a history step: back, in the app or the browser, returns home', async ({
   page,
-  consoleErrors: _,
 }) => {
   await signInWithPassword(page, DEMO.teacher);
   const home = page.getByRole('tab', { name: 'Home' });

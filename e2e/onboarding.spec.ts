@@ -23,7 +23,6 @@ test.beforeEach(async ({ page }) => {
 test('a new phone becomes the administrator of the institute it creates and lands in the app', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   await signUpNewPhone(page, request);
   await chooseRole(page, 'Management');
@@ -52,7 +51,6 @@ test('a new phone becomes the administrator of the institute it creates and land
 test('a new parent enrols a child by the institute code and sees that child in the app', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   const code = await instituteCode(request);
   await signUpNewPhone(page, request);
@@ -89,7 +87,6 @@ test('a new parent enrols a child by the institute code and sees that child in t
 test('the browser back leaves the enrolment for the parent notice, and the role page still signs out', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   await signUpNewPhone(page, request);
   await chooseRole(page, 'Parent');
@@ -130,7 +127,6 @@ async function askToJoin(page: Page, code: string) {
 test('a new student asks to join a class, waits, and is let in once the administrator approves', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   const code = await instituteCode(request);
   await signUpNewPhone(page, request);
@@ -148,11 +144,7 @@ test('a new student asks to join a class, waits, and is let in once the administ
   expect(await storedUser(page)).toMatchObject({ role: 'STUDENT', groupApprovals: [] });
 });
 
-test('a student who withdraws the request is back on role selection', async ({
-  page,
-  request,
-  consoleErrors: _,
-}) => {
+test('a student who withdraws the request is back on role selection', async ({ page, request }) => {
   const code = await instituteCode(request);
   await signUpNewPhone(page, request);
   await askToJoin(page, code);
@@ -164,11 +156,7 @@ test('a student who withdraws the request is back on role selection', async ({
   await expect.poll(async () => (await storedUser(page)).groupApprovals).toEqual([]);
 });
 
-test('a teacher is told to ask the institute administrator', async ({
-  page,
-  request,
-  consoleErrors: _,
-}) => {
+test('a teacher is told to ask the institute administrator', async ({ page, request }) => {
   await signUpNewPhone(page, request);
   await chooseRole(page, 'Teacher');
   await expect(

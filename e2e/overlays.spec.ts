@@ -36,7 +36,6 @@ test.describe('the intro demo', () => {
   test('shows after the first sign-in on the device, pages by its dots, and not again', async ({
     page,
     request,
-    consoleErrors: _,
   }) => {
     await withStoredSession(page, await signInOnServer(request, TEACHER));
     const signIn = page.waitForResponse('**/api/v0/auth/login');
@@ -82,7 +81,6 @@ test.describe('the update notice', () => {
     test(`shows when the server says an update is ${mode}; the back key hides it`, async ({
       page,
       request,
-      consoleErrors: _,
     }) => {
       const answer = await signInOnServer(request, NOTICE_ACCOUNTS[mode]);
       uid = answer.uid;

@@ -38,20 +38,14 @@ async function withStoredSession(page: Page, answer: () => object = () => userDa
 }
 
 test.describe('signed out', () => {
-  test('the first screen is the welcome page, at its own address', async ({
-    page,
-    consoleErrors: _,
-  }) => {
+  test('the first screen is the welcome page, at its own address', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 
-  test('the address of a signed-in screen leads to the welcome page', async ({
-    page,
-    consoleErrors: _,
-  }) => {
+  test('the address of a signed-in screen leads to the welcome page', async ({ page }) => {
     await page.goto('/ChangePasswordScreen');
     await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
@@ -65,10 +59,7 @@ test.describe('with a stored session', () => {
     await withStoredSession(page, () => signInAnswer);
   });
 
-  test('the drawer opens around the home tab, with the teacher’s tab bar', async ({
-    page,
-    consoleErrors: _,
-  }) => {
+  test('the drawer opens around the home tab, with the teacher’s tab bar', async ({ page }) => {
     const signIn = page.waitForRequest('**/api/v0/auth/login');
     await page.goto('/');
     // The restored session signs in again with its token.
@@ -82,10 +73,7 @@ test.describe('with a stored session', () => {
     await expect(page.getByTestId('SIDE_MENU_LIST')).toBeInViewport();
   });
 
-  test('browser back returns to the tab before, as the app’s own back does', async ({
-    page,
-    consoleErrors: _,
-  }) => {
+  test('browser back returns to the tab before, as the app’s own back does', async ({ page }) => {
     await page.goto('/');
     await expectHome(page);
 
@@ -103,7 +91,7 @@ test.describe('with a stored session', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('browser back leaves a screen opened above the tabs', async ({ page, consoleErrors: _ }) => {
+  test('browser back leaves a screen opened above the tabs', async ({ page }) => {
     await page.goto('/');
     await expectHome(page);
     // An administrator of several institutes: Attendance opens the institute choice above the tabs.
@@ -129,10 +117,7 @@ test.describe('with a stored session', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a deep link opens its screen above the tabs, with its parameters', async ({
-    page,
-    consoleErrors: _,
-  }) => {
+  test('a deep link opens its screen above the tabs, with its parameters', async ({ page }) => {
     // The profile itself is answered in the page too, like the session.
     await page.route('**/api/v0/user/5', (route) =>
       route.fulfill({ json: { uid: 5, firstName: 'Kabir', role: 'STUDENT', groups: [] } }),
@@ -146,10 +131,7 @@ test.describe('with a stored session', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   });
 
-  test('an inner screen of the home stack has an address of its own', async ({
-    page,
-    consoleErrors: _,
-  }) => {
+  test('an inner screen of the home stack has an address of its own', async ({ page }) => {
     await page.goto('/feed/FeedSearchScreen');
     await expectScreen(page, 'FeedSearchScreen');
     await expect(page.getByRole('tab')).toHaveCount(0);
@@ -162,7 +144,6 @@ test.describe('with a stored session', () => {
 
   test('a screen whose record an address cannot carry gives way to the screen below', async ({
     page,
-    consoleErrors: _,
   }) => {
     await page.goto('/GroupPage');
     await expectHome(page);

@@ -19,7 +19,6 @@ const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('
 
 test('a teacher signs in with phone and password, lands on the home tab and stays signed in', async ({
   page,
-  consoleErrors: _,
 }) => {
   await signInWithPassword(page, DEMO.teacher);
   await expect(page).toHaveURL(/\/$/);
@@ -55,7 +54,6 @@ test('a wrong password shows the mapped error and empties the field', async ({
 test('a new user signs in with the code sent by SMS, accepts the terms and stays signed in', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   const phone = newPhone();
   await enterPhone(page, phone);
@@ -78,7 +76,6 @@ test('a new user signs in with the code sent by SMS, accepts the terms and stays
 test('after the countdown a new code is sent on request and signs the user in', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   await page.clock.install();
   const phone = newPhone();
@@ -103,7 +100,6 @@ test('after the countdown a new code is sent on request and signs the user in', 
 test('"Deny" on the terms signs the new user out onto an empty phone form', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   const phone = newPhone();
   await enterPhone(page, phone);
@@ -121,7 +117,6 @@ test('"Deny" on the terms signs the new user out onto an empty phone form', asyn
 
 test('the back key of the password form returns to the phone form with the number', async ({
   page,
-  consoleErrors: _,
 }) => {
   await enterPhone(page, DEMO.teacher);
   await page.keyboard.press('Escape');

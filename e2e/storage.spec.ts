@@ -38,7 +38,6 @@ function loadPicture(page: Page, url: string) {
 test('a restored session signs the app into the file store, and the profile picture loads from it', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   const userData = await signInAnswer(request);
   const { teacherPhoto } = await seedFiles(request);
@@ -108,7 +107,6 @@ async function uploadHarness(): Promise<string> {
 test('a picture stored through the app’s upload step is served back by its download URL', async ({
   page,
   request,
-  consoleErrors: _,
 }) => {
   const { fToken } = (await signInAnswer(request)) as { fToken: string };
   // The harness is served from the app's own origin: the page's policy runs no inline script.

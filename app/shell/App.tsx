@@ -28,6 +28,7 @@ import { FcmManager, type FcmManagerService } from './services';
 import { updateAppActions } from './slices/updateApp';
 import { store as appStore, type AppStore } from './store';
 import { appUtils } from './utils/appUtils';
+import { logger } from './logger';
 
 /** A stored or current session, as far as the start-up reads it. */
 export interface SessionData {
@@ -100,7 +101,7 @@ export function createApp(deps: AppDeps) {
       this.armRefreshTick();
       this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
       fcmManager.createNotificationListeners();
-      fcmManager.setup().catch((e: unknown) => console.log('firebase notification error.', e));
+      fcmManager.setup().catch((e: unknown) => logger.info('firebase notification error.', e));
       void this.onLoad();
     }
 
@@ -142,7 +143,7 @@ export function createApp(deps: AppDeps) {
             store.dispatch(actions.setAuthData(restored(data) as StoredAuth));
             this.signInWithToken(data.accessToken);
             const delay = this.scheduleOnLoad();
-            console.log('Delayed onLoad scheduled. delay (ms): ', delay);
+            logger.info('Delayed onLoad scheduled. delay (ms): ', delay);
             store.dispatch(updateAppActions.updateAppRequest());
           }
         } catch {

@@ -8,7 +8,8 @@ import { FcmManager } from '../services';
 import { sessionStore } from '../session/sessionStore';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { appUtils } from '../utils/appUtils';
-import { loginResponse, storedSession } from './fixtures';
+import { setLogSink } from '../logger';
+import { captureLog, loginResponse, storedSession } from './fixtures';
 
 const SESSION_PERIOD = 3_000_000;
 const REFRESH = 60_000;
@@ -16,6 +17,7 @@ const REFRESH = 60_000;
 let authSpy: jest.SpyInstance;
 let updateSpy: jest.SpyInstance;
 let feedSpy: jest.SpyInstance;
+let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,10 +38,11 @@ beforeEach(() => {
     .mockImplementation(
       () => Promise.resolve({ status: 200, data: { posts: [] }, headers: {} }) as never,
     );
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 
 afterEach(() => {
+  setLogSink(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -132,7 +135,7 @@ describe('cold start', () => {
       device_token: 'push-1',
       js_version: '0.46.5',
     });
-    expect(console.log).toHaveBeenCalledWith('Delayed onLoad scheduled. delay (ms): ', 3_000_000);
+    expect(log.lines).toContainEqual(['log', 'Delayed onLoad scheduled. delay (ms): ', 3_000_000]);
     // The restored record became the session, and the answer of the sign-in followed.
     expect(store.getState().auth).toMatchObject({ status: 'loggedIn', accessToken: 'access-1' });
 

@@ -1,4 +1,6 @@
 // Deep-frozen example records for the shell's tests, so code that changes its input fails.
+import { setLogSink } from '../logger';
+
 export function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
@@ -54,4 +56,15 @@ export function loginResponse(userOverrides: Rec = {}, omit: string[] = []): Rec
   const data: Rec = { ...user(userOverrides) };
   for (const field of omit) delete data[field];
   return deepFreeze({ status: 200, data, headers: {} });
+}
+
+/** Listens to the shell's log until `setLogSink(null)`: what was written, level first. */
+export function captureLog() {
+  const lines: unknown[][] = [];
+  setLogSink((level, message, details) => lines.push([level, message, ...details]));
+  return {
+    lines,
+    /** The messages written at one level, in order. */
+    messages: (level: 'log' | 'error') => lines.filter((l) => l[0] === level).map((l) => l[1]),
+  };
 }

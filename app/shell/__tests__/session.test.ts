@@ -7,6 +7,7 @@ import { SESSION_SECRETS_KEY } from '../session/sessionStore';
 import { createAppStore } from '../store/createAppStore';
 import { fulfilled } from '../utils/actionTypes';
 import { appUtils } from '../utils/appUtils';
+import { setLogSink } from '../logger';
 import { loginResponse, storedSession } from './fixtures';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -103,16 +104,17 @@ describe('the stored session', () => {
   });
 
   test('a session that cannot become JSON is reported and nothing is written', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged: unknown[][] = [];
+    setLogSink((level, message, details) => logged.push([level, message, ...details]));
     const circular: Record<string, unknown> = { ...storedSession() };
     circular.self = circular;
 
     appUtils.persistToDisk(circular);
     await flush();
-    expect(error).toHaveBeenCalledWith('Failed to persist store to disk.', expect.anything());
+    setLogSink(null);
+    expect(logged).toEqual([['error', 'Failed to persist store to disk.', expect.anything()]]);
     expect(await AsyncStorage.getItem(USER_DATA)).toBeNull();
     expect(secureItems.size).toBe(0);
-    error.mockRestore();
   });
 });
 

@@ -2,6 +2,7 @@ import { utils } from 'korvel-common';
 
 import type { FileStore, UploadMetadata, UploadResult } from '../../platform/storage';
 import { isResourceId, type ResourceId } from './resourceIds';
+import { logger } from '../logger';
 
 export interface FileStorageOptions {
   store: FileStore;
@@ -50,7 +51,7 @@ export function createFileStorage(options: FileStorageOptions): FileStorageServi
       try {
         return await options.store.getDownloadURL(pathOf(name));
       } catch (failure) {
-        console.log('Error: getDownloadURL failed!', failure);
+        logger.info('Error: getDownloadURL failed!', failure);
         throw failure;
       }
     },
@@ -64,7 +65,7 @@ export function createFileStorage(options: FileStorageOptions): FileStorageServi
     },
 
     onError(failure) {
-      console.log('error code', failure);
+      logger.info('error code', failure);
     },
   };
   return storage;

@@ -3,6 +3,8 @@ import { utils } from 'korvel-common';
 import type { Analytics } from '../../platform/analytics';
 import type { FileStoreAuth } from '../../platform/auth';
 import type { FileStore } from '../../platform/storage';
+import { logger } from '../logger';
+import type { FirebaseHandlerService } from '../services/types';
 
 export interface FirebaseHandlerOptions {
   auth: FileStoreAuth;
@@ -12,29 +14,19 @@ export interface FirebaseHandlerOptions {
   requestToken: () => void;
 }
 
-export interface FirebaseHandlerApi {
-  /** Resolves true once the file store is signed in with this token (at once if it already is). */
-  setFirebaseToken(token: string | null | undefined): Promise<boolean>;
-  isLoggedIn(): boolean;
-  fetchFirebaseToken(): void;
-  signOut(): Promise<unknown>;
-  readonly storage: FileStore;
-  readonly analytics: Analytics;
-}
-
 /** The app's sign-in to the file store, fed with the custom tokens of the server's sign-in answers. */
-export function createFirebaseHandler(options: FirebaseHandlerOptions): FirebaseHandlerApi {
+export function createFirebaseHandler(options: FirebaseHandlerOptions): FirebaseHandlerService {
   let loggedIn = false;
   // Held only once its sign-in succeeded: a sign-in that failed is tried again with the same token.
   let fToken: string | null = null;
   let inFlight: { token: string; done: Promise<boolean> } | null = null;
 
-  const handler: FirebaseHandlerApi = {
+  const handler: FirebaseHandlerService = {
     setFirebaseToken(token) {
       if (!token) return Promise.resolve(false);
       if (token === fToken) return Promise.resolve(true);
       if (inFlight?.token === token) return inFlight.done;
-      console.log('Logging into firebase');
+      logger.info('Logging into firebase');
       const done = options.auth.signInWithCustomToken(token).then(
         () => {
           fToken = token;
@@ -42,7 +34,7 @@ export function createFirebaseHandler(options: FirebaseHandlerOptions): Firebase
         },
         (failure: { code?: string; message?: string }) => {
           if (failure?.code !== 'auth/invalid-custom-token') {
-            console.error('Firebase sign in failed', failure?.code, failure?.message);
+            logger.error('Firebase sign in failed', failure?.code, failure?.message);
           }
           return false;
         },
@@ -65,7 +57,7 @@ export function createFirebaseHandler(options: FirebaseHandlerOptions): Firebase
     signOut() {
       if (!loggedIn) return Promise.resolve(true);
       return options.auth.signOut().catch((failure: unknown) => {
-        console.log('Firebase sign out error!', failure);
+        logger.info('Firebase sign out error!', failure);
       });
     },
 
@@ -75,7 +67,7 @@ export function createFirebaseHandler(options: FirebaseHandlerOptions): Firebase
 
   // The reported user carries the store's tokens: only whether there is one is logged.
   options.auth.onAuthStateChanged((user) => {
-    console.log('onAuthStateChanged user', user ? 'signed in' : 'none');
+    logger.info('onAuthStateChanged user', user ? 'signed in' : 'none');
     loggedIn = user !== null;
     if (!user) handler.fetchFirebaseToken();
   });

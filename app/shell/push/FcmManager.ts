@@ -4,6 +4,7 @@ import type { KorvelDispatch } from 'korvel-common';
 import type { Messaging, NotificationChannel } from '../../platform/messaging';
 import type { Unsubscribe } from '../../platform/auth';
 import type { FcmManagerService } from '../services/types';
+import { logger } from '../logger';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
   id: 'all-notifications',
@@ -46,7 +47,7 @@ export function createFcmManager(options: FcmManagerOptions): FcmManagerApi {
           // A renewal that came first is the newer token.
           fcmToken ??= token;
         },
-        (failure: unknown) => console.log('push token unavailable', failure),
+        (failure: unknown) => logger.info('push token unavailable', failure),
       );
     },
 
@@ -61,11 +62,11 @@ export function createFcmManager(options: FcmManagerOptions): FcmManagerApi {
           enabled = true;
         } else {
           enabled = await messaging.requestPermission().catch(() => false);
-          if (!enabled) console.log('permission rejected');
+          if (!enabled) logger.info('permission rejected');
         }
         if (enabled && (await messaging.getInitialNotification())) manager.onNewNotification();
       } catch (failure) {
-        console.log('firebase notification error.', failure);
+        logger.info('firebase notification error.', failure);
       }
     },
 

@@ -1,6 +1,7 @@
 import type { LocalNotification, Messaging } from '../../platform/messaging';
 import type { FileStorageService } from '../firebase/FileStorage';
 import { NOTIFICATION_CHANNEL } from './FcmManager';
+import { logger } from '../logger';
 
 /** The data part of a push data message; all values are text. */
 export interface DataMessage {
@@ -36,7 +37,7 @@ export function createSendPushNotification(deps: {
       try {
         notification.bigPicture = await deps.fileStorage.getUrl(data.resourceId);
       } catch (failure) {
-        console.log('notification picture unavailable', failure);
+        logger.info('notification picture unavailable', failure);
       }
     }
     await deps.messaging.displayNotification(notification);

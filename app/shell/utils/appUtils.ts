@@ -15,9 +15,11 @@ import { env } from '../config/branding';
 import { deviceDetails } from '../config/deviceDetails';
 import { APP_CONSTANTS } from '../constants/appConstants';
 import { sessionStore } from '../session/sessionStore';
+import { blobToBase64 } from './blob';
 import { dayjs } from './day';
 import { squarePicture } from './squarePicture';
 import { alert } from '../../platform/alert';
+import { logger } from '../logger';
 
 type Json = Record<string, unknown>;
 
@@ -150,18 +152,6 @@ function supportText(user: UserLike | null | undefined, currentChildId?: number 
   return `${text} ]`;
 }
 
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error('Could not read the picture'));
-    reader.onload = () => {
-      const result = String(reader.result ?? '');
-      resolve(result.slice(result.indexOf(',') + 1));
-    };
-    reader.readAsDataURL(blob);
-  });
-}
-
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let current = navigation;
   for (let parent = current.getParent(); parent; parent = current.getParent()) {
@@ -190,7 +180,7 @@ export const appUtils = {
     try {
       sessionStore.write(authState);
     } catch (e) {
-      console.error('Failed to persist store to disk.', e);
+      logger.error('Failed to persist store to disk.', e);
     }
   },
 

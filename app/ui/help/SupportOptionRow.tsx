@@ -6,6 +6,7 @@ import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { AnalyticsTouchable, type AnalyticsEvent } from '../kit/AnalyticsTouchable';
 import { Icon, TableIcon } from '../kit/Icon';
 import { AppText } from '../kit/text';
+import { menuRowStyle } from '../kit/menuRow';
 
 export interface SupportOptionRowProps {
   iconName: string;
@@ -44,15 +45,7 @@ export const SupportOptionRow = memo(function SupportOptionRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: 75,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: COLORS.WHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.GREY_300,
-  },
+  row: menuRowStyle,
   iconSlot: { width: 35 },
   label: { flex: 1, marginLeft: 10, fontSize: 16 },
 });

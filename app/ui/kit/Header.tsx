@@ -18,9 +18,8 @@ import { AppText } from './text';
 
 const DEFAULT_HIT_SLOP: Insets = Object.freeze({ top: 30, bottom: 30, left: 30, right: 15 });
 
-export interface HeaderButtonProps {
-  iconName?: string;
-  iconType?: string;
+/** What a title-bar button is and does, however its icon is named. */
+interface HeaderButtonBase {
   text?: string;
   onPress?: () => void;
   submitPending?: boolean;
@@ -34,6 +33,11 @@ export interface HeaderButtonProps {
   style?: StyleProp<TextStyle>;
   /** Read by screen readers; the label or the icon's name when absent. */
   accessibilityLabel?: string;
+}
+
+export interface HeaderButtonProps extends HeaderButtonBase {
+  iconName?: string;
+  iconType?: string;
 }
 
 // "md-arrow-back" reads as "arrow back".
@@ -93,20 +97,10 @@ export const HeaderButton = memo(function HeaderButton({
   );
 });
 
-/** One title-bar button as screens describe it. */
-export interface HeaderButtonSpec {
+/** One title-bar button as screens describe it: `icon` and `type` name its icon. */
+export interface HeaderButtonSpec extends HeaderButtonBase {
   icon?: string;
   type?: string;
-  text?: string;
-  onPress?: () => void;
-  submitPending?: boolean;
-  submitDisabled?: boolean;
-  testID?: string;
-  analyticsEvent?: AnalyticsEvent;
-  hitSlop?: Insets;
-  containerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
 }
 
 /** Absent, null or false: no button in that place. */

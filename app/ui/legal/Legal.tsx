@@ -8,6 +8,7 @@ import { TableIcon } from '../kit/Icon';
 import { ScreenContainer } from '../kit/ScreenContainer';
 import { AppText } from '../kit/text';
 import { legalDocuments } from './legalDocuments';
+import { menuRowStyle } from '../kit/menuRow';
 
 export interface LegalNavigation {
   goBack(): void;
@@ -43,14 +44,6 @@ export function Legal({ navigation }: { navigation: LegalNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 75,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: COLORS.WHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.GREY_300,
-  },
+  row: menuRowStyle,
   title: { flex: 1, fontSize: 17 },
 });

@@ -1,3 +1,4 @@
+import { blobToBase64 } from '../../shell/utils/blob';
 /** The apps the share sheet hands a post to. */
 export type SocialApp = 'facebook' | 'whatsapp';
 
@@ -33,18 +34,6 @@ export function isShareUnsupported(failure: unknown): boolean {
 /** A share the user dismissed is not a failure. */
 export function isShareCancel(failure: unknown): boolean {
   return (failure as { name?: unknown } | null)?.name === 'AbortError';
-}
-
-export function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error('Could not read the picture'));
-    reader.onload = () => {
-      const result = String(reader.result ?? '');
-      resolve(result.slice(result.indexOf(',') + 1));
-    };
-    reader.readAsDataURL(blob);
-  });
 }
 
 export async function downloadDataUri(url: string): Promise<string> {

@@ -1,6 +1,7 @@
 import { actions, ACTION_TYPE, ServerHandler } from 'korvel-common';
 
-import { loginResponse, storedSession } from '../../__tests__/fixtures';
+import { captureLog, loginResponse, storedSession } from '../../__tests__/fixtures';
+import { setLogSink } from '../../logger';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { fulfilled } from '../../utils/actionTypes';
 import { FileStorage } from '../../services';
@@ -58,13 +59,15 @@ const tokenExpiringIn = (ms: number, id = 'a') =>
   `${b64({ alg: 'none' })}.${b64({ exp: Math.floor((Date.now() + ms) / 1000), id })}.sig`;
 
 let authSpy: jest.SpyInstance;
+let log: ReturnType<typeof captureLog>;
+
+afterEach(() => setLogSink(null));
 
 beforeEach(() => {
   mockFileStore.signIns = [];
   mockFileStore.failWith = null;
   mockFileStore.signOut.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  log = captureLog();
   authSpy = jest
     .spyOn(ServerHandler, 'authenticateWithToken')
     .mockImplementation(() => new Promise(() => {}) as never);
@@ -114,7 +117,7 @@ test.each([
     store.dispatch(answer({ fToken: token }));
     await settle();
     expect(store.getState().firebase.fToken).toBeNull();
-    expect(console.error).toHaveBeenCalledTimes(errorLines);
+    expect(log.messages('error')).toHaveLength(errorLines);
 
     mockFileStore.failWith = null;
     store.dispatch(answer({ fToken: token }));

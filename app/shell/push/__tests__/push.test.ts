@@ -8,7 +8,8 @@ import type {
   PushNotification,
   RemoteMessage,
 } from '../../../platform/messaging';
-import { storedSession } from '../../__tests__/fixtures';
+import { captureLog, storedSession } from '../../__tests__/fixtures';
+import { setLogSink } from '../../logger';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { createBackgroundMessageTask } from '../BackgroundMessageTask';
 import { createFcmManager } from '../FcmManager';
@@ -69,8 +70,12 @@ let fetchFeed: jest.SpyInstance;
 let fetchApprovals: jest.SpyInstance;
 let authenticate: jest.SpyInstance;
 
+let log: ReturnType<typeof captureLog>;
+
+afterEach(() => setLogSink(null));
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
   fetchFeed = jest.spyOn(ServerHandler, 'fetchFeed').mockResolvedValue(feedAnswer as never);
   fetchApprovals = jest
     .spyOn(ServerHandler, 'fetchApprovalList')
@@ -259,6 +264,6 @@ describe('token and setup', () => {
     // The launch notification is asked for, and leads to newer posts, only when permitted.
     expect(messaging.getInitialNotification).toHaveBeenCalledTimes(enabled ? 1 : 0);
     expect(fetchFeed).toHaveBeenCalledTimes(enabled ? 1 : 0);
-    if (!enabled) expect(console.log).toHaveBeenCalledWith('permission rejected');
+    if (!enabled) expect(log.messages('log')).toContain('permission rejected');
   });
 });
