@@ -69,7 +69,7 @@ test('under the policy a teacher signs in, reads a legal page and a PDF, with no
   expect(await violations(page)).toEqual([]);
 });
 
-test('an inline script slipped into the page would not run', async ({ page }) => {
+test('an inline script slipped into the page would not run', async ({ page, consoleErrors }) => {
   await page.goto('/');
   await page.waitForLoadState('load');
   const ran = await page.evaluate(async () => {
@@ -82,4 +82,8 @@ test('an inline script slipped into the page would not run', async ({ page }) =>
   });
   expect(ran).toBe(false);
   expect(await violations(page)).toEqual(['script-src-elem inline']);
+  // The browser reports the blocked script on the console, as it should: that one is expected.
+  const blocked = consoleErrors.filter((line) => line.includes('Content Security Policy'));
+  expect(blocked).toHaveLength(1);
+  consoleErrors.splice(consoleErrors.indexOf(blocked[0]!), 1);
 });
