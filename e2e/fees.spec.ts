@@ -141,6 +141,8 @@ test.describe('a parent pays online', () => {
     request,
     browser,
   }) => {
+    // two windows of the app, each through the gateway's pages
+    test.slow();
     const ids = await seedIds(request);
     const { title } = await feeItemFor(request, ids.studentAarav, '75');
     await openSignedIn(page, request, PHONES.guardian, ids.studentAarav);
@@ -167,6 +169,8 @@ test.describe('a parent pays online', () => {
     request,
     browser,
   }) => {
+    // two windows of the app, each through the gateway's pages
+    test.slow();
     const ids = await seedIds(request);
     const { title } = await feeItemFor(request, ids.studentAarav, '300');
     const second = await browser.newPage();
@@ -215,7 +219,7 @@ test('a parent opens the receipt of a paid fee from the payment history; it down
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'arrow back' }).click();
   await expect(paid).toBeVisible();
-  await page.goBack();
+  await page.keyboard.press('Escape');
   await expect(paid).toBeHidden();
 });
 
@@ -229,6 +233,9 @@ test.describe('an administrator', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Fee Item created successfully')).toBeVisible();
     await page.getByRole('button', { name: 'Go Back' }).click();
+    await page.getByText('Create a New Fee Item', { exact: true }).click();
+    await expectScreen(page, 'CreateFeeItemScreen');
+    await page.goBack();
     await page.getByText('Export Payment records', { exact: true }).click();
     await choosePeriod(page, 'FEE_EXPORT_PERIOD', title);
     await expect(page.getByTestId('FEE_EXPORT_PERIOD')).toContainText(title);

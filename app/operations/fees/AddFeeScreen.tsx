@@ -2,7 +2,12 @@ import { actions, REST_STATUS, utils } from 'korvel-common';
 import React, { useEffect } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, type HeaderProps } from '../../ui';
 import { AddFeeForm } from './AddFeeForm';
@@ -11,6 +16,7 @@ import { backButton } from './feeNavigation';
 /** Puts the student whose profile is shown on a fee item, with an amount. */
 export function AddFeeScreen({ navigation }: Pick<ScreenProps<'AddFeeScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const editFee = useKorvelSelector((s) => s.editFee);
   const student = useKorvelSelector((s) => s.userProfile.userProfileReq.data);
   const list = editFee.fetchFeePeriodListReq;

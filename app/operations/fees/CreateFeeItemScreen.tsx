@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { AppTextInput, InfoBox, ScreenContainer, type HeaderProps } from '../../ui';
 import { backButton } from './feeNavigation';
@@ -16,6 +21,7 @@ export function CreateFeeItemScreen({
   navigation,
 }: Pick<ScreenProps<'CreateFeeItemScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const { feeItemTitle, createFeeItemReq } = useKorvelSelector((s) => s.createFee);
   const school = useKorvelSelector((s) => s.feeManagement.selectedSchool);
   const loading = createFeeItemReq.status === REST_STATUS.LOADING;

@@ -3,7 +3,12 @@ import type { OrderRecord } from 'korvel-common';
 import React, { useEffect } from 'react';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { ScreenContainer, type HeaderProps } from '../../ui';
 import { AddFeeForm } from './AddFeeForm';
@@ -21,6 +26,7 @@ export function schoolFeeAmount(order: OrderRecord | null | undefined): string {
 /** Changes the amount of the fee period on screen for the order's student. */
 export function EditFeeScreen({ navigation }: Pick<ScreenProps<'EditFeeScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const editFee = useKorvelSelector((s) => s.editFee);
   const feePayment = useKorvelSelector((s) => s.feePayment);
   const order = feePayment.feePaymentOrderReq.data;

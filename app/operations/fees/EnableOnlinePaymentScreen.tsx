@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { images as appImages } from '../../shell/constants/pictures';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { AppText, RoundButton, ScreenContainer, StatusIcon, type HeaderProps } from '../../ui';
 import { backButton } from './feeNavigation';
@@ -15,6 +20,7 @@ export function EnableOnlinePaymentScreen({
   navigation,
 }: Pick<ScreenProps<'EnableOnlinePaymentScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const request = useKorvelSelector((s) => s.feeManagement.enableOnlinePaymentReq);
 
   useRequestOutcome(request, {

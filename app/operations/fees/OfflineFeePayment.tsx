@@ -11,7 +11,12 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { alert } from '../../platform/alert';
 import { uploadActions } from '../../shell/firebase/uploadActions';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import type { AppState as FeesState } from '../../shell/store/rootReducer';
 import {
@@ -66,6 +71,7 @@ export type OfflineFeePaymentProps = ScreenProps<'OfflineFeePayment'>;
 /** Records a payment made outside the app, for one student's fee period. */
 export function OfflineFeePayment({ navigation, route }: OfflineFeePaymentProps) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const uid = route.params?.uid;
   const feePayment = useKorvelSelector((s) => s.feePayment);
   const offline = useKorvelSelector((s) => s.offlinePayment);

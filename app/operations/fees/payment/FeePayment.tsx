@@ -2,7 +2,7 @@ import { actions, COLORS, helpers, REST_STATUS, utils } from 'korvel-common';
 import React, { useEffect } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { useBackKeyGoesBack, useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import type { AppState as FeesState } from '../../../shell/store/rootReducer';
 import { AppText, ScreenContainer, type HeaderProps } from '../../../ui';
@@ -32,6 +32,7 @@ export function canPay(state: Pick<FeesState, 'feePayment' | 'payment'>): boolea
 /** A parent's payment of the chosen child's fees: the fee period, its order and "Pay". */
 export function FeePayment({ navigation }: Pick<ScreenProps<'FeePayment'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const auth = useKorvelSelector((s) => s.auth);
   const feePayment = useKorvelSelector((s) => s.feePayment);
   const payable = useKorvelSelector(canPay);

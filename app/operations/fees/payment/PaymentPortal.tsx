@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import { appConfig } from '../../../shell/config/appConfig';
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { useBackKeyGoesBack, useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { ErrorView, ScreenContainer, type HeaderProps } from '../../../ui';
 import { backButton } from '../feeNavigation';
@@ -20,6 +20,7 @@ const serverUrl = () => serviceProvider.getConfig()?.serverUrl ?? appConfig.serv
 /** Opens a transaction for the order and takes the user through the gateway's pages. */
 export function PaymentPortal({ navigation }: Pick<ScreenProps<'PaymentPortal'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const request = useKorvelSelector((s) => s.payment.createTransactionReq);
   const user = useKorvelSelector((s) => s.auth.userData);
   const [loadError, setLoadError] = useState<string | null>(null);

@@ -11,7 +11,7 @@ import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from '
 
 import { appConfig } from '../../../shell/config/appConfig';
 import { images } from '../../../shell/constants/pictures';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { useBackKeyGoesBack, useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import {
   AppText,
@@ -39,6 +39,7 @@ export function PaymentDashboard({
   navigation,
 }: Pick<ScreenProps<'PaymentDashboard'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const permission = useKorvelSelector((s) => s.auth.userData?.permission);
   const list = useKorvelSelector((s) => s.feeManagement.feePeriodListReq);
   const { selectedFeePeriod, paymentStatsReq } = useKorvelSelector((s) => s.paymentDashboard);

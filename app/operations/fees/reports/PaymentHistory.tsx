@@ -12,7 +12,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TEST_IDS } from '../../../shell/constants/appConstants';
 import { profilePics } from '../../../shell/constants/pictures';
-import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { useBackKeyGoesBack, useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { AppText, ProfileCard, ScreenContainer, type HeaderProps } from '../../../ui';
 import { FeeFeatureDisabledNotice } from '../FeeFeatureDisabledNotice';
@@ -28,6 +28,7 @@ export type PaymentHistoryProps = ScreenProps<'PaymentHistory'>;
 /** The paid and failed fee payments of one student, each with its receipt. */
 export function PaymentHistory({ navigation, route }: PaymentHistoryProps) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const auth = useKorvelSelector((s) => s.auth);
   const request = useKorvelSelector((s) => s.payment.paymentHistoryReq);
   const user = route.params?.user ?? null;

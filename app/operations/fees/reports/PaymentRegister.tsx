@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { alert } from '../../../platform/alert';
 import { profilePics } from '../../../shell/constants/pictures';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 import { Dropdown, ProfileCard, ScreenContainer, type HeaderProps } from '../../../ui';
 import { backButton } from '../feeNavigation';
@@ -20,6 +25,7 @@ export type PaymentRegisterProps = ScreenProps<'PaymentRegister'>;
 /** A group's students with their payment for the register's fee period, and reminders. */
 export function PaymentRegister({ navigation, route }: PaymentRegisterProps) {
   const dispatch = useKorvelDispatch();
+  useBackKeyGoesBack(navigation);
   const group = route.params?.group ?? null;
   const register = useKorvelSelector((s) => s.paymentRegister);
   const list = useKorvelSelector((s) => s.feeManagement.feePeriodListReq);
