@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { addBackListener } from '../../platform/backHandler';
 import { SIDE_MENU_ID } from '../../shell/navigation/ids';
@@ -32,4 +32,17 @@ export function useBackKey(
       }),
     [navigation, onBack],
   );
+}
+
+/**
+ * The running test lives in the store only: a screen of it opened without one (a reload of the
+ * page) goes back to where a test can be chosen, rather than showing nothing.
+ */
+export function useLeaveWithoutTest(navigation: AnyNavigation, hasTest: boolean): void {
+  const atOpening = useRef(hasTest);
+  useEffect(() => {
+    if (atOpening.current) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetToFeed(navigation);
+  }, [navigation]);
 }

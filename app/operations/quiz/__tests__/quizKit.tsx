@@ -78,6 +78,7 @@ export function fakeNavigation(focused = true) {
     goBack: jest.fn(),
     reset: jest.fn(),
     isFocused: jest.fn(() => focused),
+    canGoBack: jest.fn(() => true),
     getParent: jest.fn(() => drawer),
     getState: jest.fn(() => ({ routeNames: ['TabNavigatorScreen'] })),
     drawer,

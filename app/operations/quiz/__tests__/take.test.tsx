@@ -409,11 +409,22 @@ describe('the back key on the other test screens', () => {
     spyServer('fetchQuiz', () => new Promise(() => {}));
     spyServer('fetchUserQuizResult', () => new Promise(() => {}));
     const navigation = fakeNavigation();
-    renderWithStore(screenOf(navigation), makeStore(signedIn('student')));
+    renderWithStore(screenOf(navigation), makeStore(signedIn('student'), loaded(onlineQuiz())));
     navigation.isFocused.mockReturnValue(false);
     expect(pressBack()).toBe(false);
     navigation.isFocused.mockReturnValue(true);
     expect(pressBack()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each<[string, (nav: ReturnType<typeof fakeNavigation>) => React.ReactElement]>([
+  ['the test', (nav) => <QuizScreen navigation={nav} />],
+  ['the end screen', (nav) => <QuizSubmitScreen navigation={nav} />],
+  ['the result', (nav) => <QuizResultScreen navigation={nav} />],
+  ['the review', (nav) => <QuizAnswersScreen navigation={nav} />],
+])('%s opened without a test (a reloaded page) goes back', (_case, screenOf) => {
+  const navigation = fakeNavigation();
+  renderWithStore(screenOf(navigation), makeStore(signedIn('student')));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

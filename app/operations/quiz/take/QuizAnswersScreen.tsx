@@ -4,6 +4,7 @@ import React, { useEffect, useMemo } from 'react';
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
 import { useBackKeyGoesBack, useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
+import { useLeaveWithoutTest } from '../quizNavigation';
 import { QuizQuestionPager } from './QuizQuestionPager';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
@@ -14,6 +15,7 @@ export function QuizAnswersScreen({
   const dispatch = useKorvelDispatch();
   useBackKeyGoesBack(navigation);
   const title = useKorvelSelector((state) => state.quiz.currentQuizReq.data?.title);
+  useLeaveWithoutTest(navigation, title !== undefined);
   useEffect(() => {
     dispatch(actions.resetQuestionIndex());
   }, [dispatch]);

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { alert } from '../../../platform/alert';
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
-import { leaveToFeed, useBackKey } from '../quizNavigation';
+import { leaveToFeed, useBackKey, useLeaveWithoutTest } from '../quizNavigation';
 import { useKorvelSelector } from '../../../shell/hooks';
 import { QUIZ_ROUTES } from '../routes';
 import { answerKeyOf, resultCounts } from './attempt';
@@ -17,6 +17,7 @@ export function QuizResultScreen({
   navigation,
 }: Pick<ScreenProps<'QuizResultScreen'>, 'navigation'>) {
   const quiz = useKorvelSelector((state) => state.quiz.currentQuizReq.data);
+  useLeaveWithoutTest(navigation, Boolean(quiz));
   const attempted = useKorvelSelector((state) => state.quiz.attemptedQuestions);
   const submitted = useKorvelSelector((state) => state.quiz.quizSubmitReq.data);
   const counts = useMemo(

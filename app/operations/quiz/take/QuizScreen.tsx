@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { alert } from '../../../platform/alert';
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
-import { leaveToFeed, useBackKey } from '../quizNavigation';
+import { leaveToFeed, useBackKey, useLeaveWithoutTest } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { QUIZ_ROUTES } from '../routes';
 import { attemptEnd, formatClock } from './attempt';
@@ -35,6 +35,7 @@ export function confirmExit(navigation: AnyNavigation, beforeLeaving?: () => voi
 export function QuizScreen({ navigation }: Pick<ScreenProps<'QuizScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
   const quiz = useKorvelSelector((state) => state.quiz.currentQuizReq.data);
+  useLeaveWithoutTest(navigation, Boolean(quiz));
   const endTime = useKorvelSelector((state) => state.quiz.endTime);
   const submitted = useKorvelSelector(
     (state) => state.quiz.quizSubmitReq.status === REST_STATUS.SUCCESS,

@@ -6,7 +6,7 @@ import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { images } from '../../../shell/constants/pictures';
 import { AppText, ScreenContainer, StatusIcon } from '../../../ui';
 import { BottomButton } from '../../common/BottomButton';
-import { useBackKey } from '../quizNavigation';
+import { useBackKey, useLeaveWithoutTest } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import { QUIZ_ROUTES } from '../routes';
 import { answeredCount, questionsOf } from './attempt';
@@ -21,6 +21,7 @@ export function QuizSubmitScreen({
 }: Pick<ScreenProps<'QuizSubmitScreen'>, 'navigation'>) {
   const dispatch = useKorvelDispatch();
   const quiz = useKorvelSelector((state) => state.quiz.currentQuizReq.data);
+  useLeaveWithoutTest(navigation, Boolean(quiz));
   const attempted = useKorvelSelector((state) => state.quiz.attemptedQuestions);
   const endTime = useKorvelSelector((state) => state.quiz.endTime);
   const submitReq = useKorvelSelector((state) => state.quiz.quizSubmitReq);
