@@ -296,7 +296,8 @@ test("the teacher follows a class's results and types in an offline test's score
   await expect(page.getByLabel('Score histogram')).toBeVisible();
   await expect(page.getByText('16.0')).toBeVisible();
   await expect(page.getByText('20 / 25')).toBeVisible();
-  await expect(page.getByText('--')).toBeVisible();
+  // Students without a score (the class may hold more than the seed's) read "--".
+  await expect(page.getByText('--').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Edit scores' }).click();
   await expectScreen(page, 'EditQuizGroupResultScreen');
