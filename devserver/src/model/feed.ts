@@ -1,5 +1,12 @@
 import { isSchoolAdmin, schoolOfPost } from '../auth';
-import type { DevState } from './state';
+import {
+  groupAudience,
+  lowerBoundIn,
+  NO_GROUP_AUDIENCE,
+  userAudience,
+  type Audience,
+  type DevState,
+} from './state';
 import type { Post, User } from './types';
 
 /** What the feed search looks in: the text and the "#" tag names, lower-cased. */
@@ -47,26 +54,59 @@ function matcher(state: DevState, query: string | undefined): ((p: Post) => bool
   };
 }
 
+/** The audiences whose posts `reader` may see: a superset, each post is checked by `canSee`. */
+function audiencesOfReader(state: DevState, reader: User): Audience[] {
+  const keys = new Set<Audience>([userAudience(reader.uid), ...reader.gids.map(groupAudience)]);
+  if (isSchoolAdmin(reader) && reader.sid !== undefined) {
+    for (const g of state.groupsOfSchool(reader.sid)) keys.add(groupAudience(g.gid));
+    keys.add(NO_GROUP_AUDIENCE);
+  }
+  return [...keys];
+}
+
+/**
+ * Walks the posts of several id-ordered lists as one, each post once: downwards from below
+ * `below` (newest first), or upwards from above `above` (oldest first).
+ */
+function* merged(
+  lists: readonly (readonly Post[])[],
+  dir: { below: number } | { above: number },
+): Generator<Post> {
+  const down = 'below' in dir;
+  const heads = lists.map((list) => {
+    if (down) return lowerBoundIn(list, dir.below) - 1;
+    return lowerBoundIn(list, dir.above + 1);
+  });
+  for (;;) {
+    let best: Post | undefined;
+    for (let k = 0; k < lists.length; k += 1) {
+      const p = lists[k]![heads[k]!];
+      if (p && (!best || (down ? p.id > best.id : p.id < best.id))) best = p;
+    }
+    if (!best) return;
+    for (let k = 0; k < lists.length; k += 1) {
+      if (lists[k]![heads[k]!]?.id === best.id) heads[k] = heads[k]! + (down ? -1 : 1);
+    }
+    yield best;
+  }
+}
+
 export function feedPage(state: DevState, reader: User, q: FeedQuery): Post[] {
-  const { posts } = state;
   const matches = matcher(state, q.query);
   const keep = (p: Post): boolean =>
     canSee(state, reader, p) &&
     (!matches || matches(p)) &&
     (q.orgId === undefined || schoolOfPost(state, p) === q.orgId);
+  const lists = audiencesOfReader(state, reader).map((key) => state.posts.ofAudience(key));
   const page: Post[] = [];
-  if (q.older || q.offset === undefined) {
-    // Without an offset a newer page is the newest posts, still answered oldest first.
-    const start = q.offset === undefined ? posts.size - 1 : posts.lowerBound(q.offset) - 1;
-    for (let i = start; i >= 0 && page.length < q.limit; i -= 1) {
-      const p = posts.at(i)!;
-      if (keep(p)) page.push(p);
-    }
-    return q.older ? page : page.reverse();
-  }
-  for (let i = posts.lowerBound(q.offset + 1); i < posts.size && page.length < q.limit; i += 1) {
-    const p = posts.at(i)!;
+  // Without an offset a newer page is the newest posts, still answered oldest first.
+  const walk =
+    q.older || q.offset === undefined
+      ? merged(lists, { below: q.offset ?? Number.POSITIVE_INFINITY })
+      : merged(lists, { above: q.offset });
+  for (const p of walk) {
+    if (page.length >= q.limit) break;
     if (keep(p)) page.push(p);
   }
-  return page;
+  return q.older || q.offset !== undefined ? page : page.reverse();
 }

@@ -17,10 +17,67 @@ import type { UpdateMode } from '../settings';
 
 type IdKind = 'uid' | 'sid' | 'gid' | 'post' | 'tag' | 'request' | 'item';
 
-/** Feed items by id, kept in ascending id order so that paging is a binary search. */
+/**
+ * Where a post may show: its groups, its author, its recipients, and "no group" (a post with no
+ * group is seen by its author's institute administrators). A reminder shows wherever the post it
+ * reminds of does. Feed readers walk only the audiences they belong to; every post found this way
+ * is still checked in full, so an audience may list more posts than a reader sees, never fewer.
+ */
+export type Audience = `g${number}` | `u${number}` | 'none';
+
+export function groupAudience(gid: number): Audience {
+  return `g${gid}`;
+}
+
+export function userAudience(uid: number): Audience {
+  return `u${uid}`;
+}
+
+export const NO_GROUP_AUDIENCE: Audience = 'none';
+
+function audiencesOf(post: Post): Audience[] {
+  const keys = new Set<Audience>(post.gids.map(groupAudience));
+  if (post.gids.length === 0) keys.add(NO_GROUP_AUDIENCE);
+  if (post.ownerUid !== undefined) keys.add(userAudience(post.ownerUid));
+  for (const uid of post.recipientUids) keys.add(userAudience(uid));
+  return [...keys];
+}
+
+/** Index of the first post in the id-ordered `list` whose id is not below `id`. */
+export function lowerBoundIn(list: readonly Post[], id: number): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (list[mid]!.id < id) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function insertSorted(list: Post[], post: Post): void {
+  const last = list[list.length - 1];
+  if (!last || last.id < post.id) list.push(post);
+  else list.splice(lowerBoundIn(list, post.id), 0, post);
+}
+
+function removeSorted(list: Post[], id: number): void {
+  const at = lowerBoundIn(list, id);
+  if (list[at]?.id === id) list.splice(at, 1);
+}
+
+/**
+ * Feed items by id, kept in ascending id order so that paging is a binary search, and by
+ * audience (each list also in id order). Code that changes a post's groups, author or
+ * recipients calls `reindex` afterwards.
+ */
 export class PostIndex {
   private readonly byId = new Map<number, Post>();
   private readonly ordered: Post[] = [];
+  private readonly byAudience = new Map<Audience, Post[]>();
+  private readonly audiences = new Map<number, Audience[]>();
+  /** Reminders by the id of the post they remind of. */
+  private readonly reminders = new Map<number, Set<number>>();
 
   get size(): number {
     return this.ordered.length;
@@ -37,31 +94,81 @@ export class PostIndex {
   add(post: Post): void {
     if (this.byId.has(post.id)) throw new Error(`duplicate post id ${post.id}`);
     this.byId.set(post.id, post);
-    const last = this.ordered[this.ordered.length - 1];
-    if (!last || last.id < post.id) this.ordered.push(post);
-    else this.ordered.splice(this.lowerBound(post.id), 0, post);
+    insertSorted(this.ordered, post);
+    if (post.type === 'REMINDER' && post.refId !== undefined) {
+      const set = this.reminders.get(post.refId) ?? new Set<number>();
+      set.add(post.id);
+      this.reminders.set(post.refId, set);
+    }
+    this.index(post);
+    if (post.type !== 'REMINDER' && this.reminders.has(post.id)) this.reindex(post);
   }
 
   remove(id: number): boolean {
-    if (!this.byId.delete(id)) return false;
-    this.ordered.splice(this.lowerBound(id), 1);
+    const post = this.byId.get(id);
+    if (!post) return false;
+    this.byId.delete(id);
+    removeSorted(this.ordered, id);
+    this.unindex(id);
+    if (post.type === 'REMINDER' && post.refId !== undefined) {
+      this.reminders.get(post.refId)?.delete(id);
+    }
     return true;
+  }
+
+  /** Files the post (and its reminders) again after its groups, author or recipients changed. */
+  reindex(post: Post): void {
+    if (this.byId.get(post.id) !== post) return;
+    this.unindex(post.id);
+    this.index(post);
+    for (const rid of this.reminders.get(post.id) ?? []) {
+      const reminder = this.byId.get(rid);
+      if (!reminder) continue;
+      this.unindex(rid);
+      this.index(reminder);
+    }
+  }
+
+  /** The posts of one audience in ascending id order (do not change the list). */
+  ofAudience(key: Audience): readonly Post[] {
+    return this.byAudience.get(key) ?? [];
   }
 
   /** Index of the first post whose id is not below `id`. */
   lowerBound(id: number): number {
-    let lo = 0;
-    let hi = this.ordered.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (this.ordered[mid]!.id < id) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
+    return lowerBoundIn(this.ordered, id);
   }
 
   at(index: number): Post | undefined {
     return this.ordered[index];
+  }
+
+  private index(post: Post): void {
+    let source = post;
+    if (post.type === 'REMINDER') {
+      const ref = post.refId !== undefined ? this.byId.get(post.refId) : undefined;
+      // A reminder of nothing (or of a reminder) is seen by no one.
+      if (!ref || ref.type === 'REMINDER') return;
+      source = ref;
+    }
+    const keys = audiencesOf(source);
+    this.audiences.set(post.id, keys);
+    for (const key of keys) {
+      let list = this.byAudience.get(key);
+      if (!list) {
+        list = [];
+        this.byAudience.set(key, list);
+      }
+      insertSorted(list, post);
+    }
+  }
+
+  private unindex(id: number): void {
+    for (const key of this.audiences.get(id) ?? []) {
+      const list = this.byAudience.get(key);
+      if (list) removeSorted(list, id);
+    }
+    this.audiences.delete(id);
   }
 }
 

@@ -62,8 +62,10 @@ function merge(ctx: DevContext, survivor: User, victim: User): void {
     if (u.childUids.includes(victim.uid)) u.childUids = [...new Set(u.childUids.map(swap))];
   }
   for (const post of state.posts.all()) {
+    const moved = post.ownerUid === victim.uid || post.recipientUids.includes(victim.uid);
     if (post.ownerUid === victim.uid) post.ownerUid = survivor.uid;
     post.recipientUids = [...new Set(post.recipientUids.map(swap))];
+    if (moved) state.posts.reindex(post);
     for (const set of [post.likes, post.views]) {
       if (set.delete(victim.uid)) set.add(survivor.uid);
     }

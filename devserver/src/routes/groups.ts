@@ -141,7 +141,11 @@ export function groupRoutes(app: FastifyInstance, ctx: DevContext): void {
       for (const r of [...state.joinRequests.values()]) {
         if (r.gid === group.gid) state.joinRequests.delete(r.id);
       }
-      for (const p of state.posts.all()) p.gids = p.gids.filter((g) => g !== group.gid);
+      for (const p of [...state.posts.all()]) {
+        if (!p.gids.includes(group.gid)) continue;
+        p.gids = p.gids.filter((g) => g !== group.gid);
+        state.posts.reindex(p);
+      }
       return {};
     },
   );
