@@ -276,6 +276,7 @@ describe('an answer for a feed the user has left is dropped', () => {
 });
 
 describe('refreshAppData', () => {
+  const offline = { message: 'Network Error' } as NonNullable<FeedState['error']>;
   const loaded = (overrides: Partial<FeedState>) =>
     held(2, { lastReloadTime: NOW - 1001, ...overrides });
   test.each([
@@ -286,6 +287,24 @@ describe('refreshAppData', () => {
     ['not during a search', teacher(), loaded({ searchText: 'exam' }), false],
     ['not while signed out', authInitial, loaded({}), false],
     ['not for an empty feed', teacher(), { ...feedInitial, lastReloadTime: NOW - 5000 }, false],
+    [
+      'asks again for a first page that failed',
+      teacher(),
+      { ...feedInitial, error: offline },
+      true,
+    ],
+    [
+      'not while that first page is asked for',
+      teacher(),
+      { ...feedInitial, error: offline, isLoading: true },
+      false,
+    ],
+    [
+      'not a failed first page while signed out',
+      authInitial,
+      { ...feedInitial, error: offline },
+      false,
+    ],
   ] as const)('%s', async (_name, auth, feed, reloads) => {
     answerWith([p(3)]);
     const store = storeWith({ auth, feed });
