@@ -131,6 +131,27 @@ describe('first load', () => {
     expect(firstPages(fetchFeed)).toBe(2);
     expect(screen.getByText('Post 7')).toBeTruthy();
   });
+
+  test('Retry after a failed search asks for the search again, not the whole feed', async () => {
+    const fetchFeed = spyServer('fetchFeed', async () => {
+      throw failure(500);
+    });
+    const { store } = openFeed(storeFor(user(), { feed: feedOf([post(1)]) }));
+    act(() => {
+      store.dispatch(actions.setSearchText('exam'));
+      store.dispatch(actions.feedSearch());
+    });
+    await flush();
+    expect(screen.getByText('There seems to be a problem with your network.')).toBeTruthy();
+    fetchFeed.mockImplementation((async (_t: string, q: { offset?: number }) =>
+      feedAnswer(q.offset === undefined ? [post(8)] : [])) as never);
+    fireEvent.press(screen.getByText('Retry'));
+    await flush();
+    const firstAfterRetry = fetchFeed.mock.calls.filter(([, q]) => q.offset === undefined).at(-1);
+    expect(firstAfterRetry?.[1]).toEqual({ prev: 1, query: 'exam' });
+    expect(store.getState().feed.searchText).toBe('exam');
+    expect(screen.getByText('Post 8')).toBeTruthy();
+  });
 });
 
 describe('the list', () => {

@@ -305,7 +305,8 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
         pending={wanted && waitingForFirst}
         error={
           wanted && data === null && !waitingForFirst
-            ? { onPress: () => dispatch(actions.feedInit()) }
+            ? // Retrying a failed search asks for the search again rather than the whole feed.
+              { onPress: () => dispatch(searching ? actions.feedSearch() : actions.feedInit()) }
             : null
         }
       >

@@ -67,7 +67,11 @@ function authenticate(credentials: Credentials, deviceToken?: DeviceToken) {
       (failure: unknown) => {
         dispatch(errorActions.setErrorFromResponse(failure));
         dispatch(createAction(rejected(ACTION_TYPE.AUTHENTICATE), failure));
-        dispatch(loginActions.initPassword());
+        // A refused password is cleared for the next try; one that never reached a verdict (no
+        // network, a server failure) stays for the user to send again.
+        if (getErrorFromResponse(failure).code === ERRORS.ERR_INVALID_CREDENTIALS.code) {
+          dispatch(loginActions.initPassword());
+        }
       },
     );
   };

@@ -103,6 +103,20 @@ describe('authenticate', () => {
     expect(state.login.password).toBe('');
   });
 
+  test.each([
+    ['a server failure', 500, {}],
+    ['a refusal of the request', 400, { errors: [{ code: 'ERR_INVALID_REQUEST', msg: 'Bad.' }] }],
+    ['too many attempts', 429, { errors: [{ code: 'ERR_TOO_MANY_ATTEMPTS', msg: 'Wait.' }] }],
+  ])('a sign-in that fails with %s keeps the typed password', async (_name, status, body) => {
+    server.routes.set(LOGIN, () => ({ status, body }));
+    const store = storeWith();
+    await store.dispatch(authActions.authenticate(CREDENTIALS, null));
+    await settle();
+    expect(store.types()).not.toContain(ACTION_TYPE.INIT_PASSWORD);
+    expect(store.getState().login).toEqual(typedForm);
+    expect(store.getState().auth.status).toBe('error');
+  });
+
   test('does nothing while another sign-in is in flight', async () => {
     const store = storeWith({ ...signedIn, status: 'authenticating', authenticating: true });
     await store.dispatch(authActions.authenticate(CREDENTIALS, 'push-1'));
