@@ -162,6 +162,11 @@ test('an administrator adds a parent by phone; the profile lists them', async ({
   await asAdmin(page, request);
   await openProfile(page, student.uid);
 
+  // The back key (Escape on web) leaves the form for the profile; the second visit stays.
+  await on(page, 'UserProfile').getByText('Add Parent', { exact: true }).click();
+  await expectScreen(page, 'AddGuardian');
+  await page.keyboard.press('Escape');
+  await expectScreen(page, 'UserProfile');
   await on(page, 'UserProfile').getByText('Add Parent', { exact: true }).click();
   await expectScreen(page, 'AddGuardian');
   const add = header(on(page, 'AddGuardian'), 'Add');

@@ -2,7 +2,12 @@ import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { AppText, ScreenContainer } from '../../ui';
@@ -12,6 +17,7 @@ const { ICONS, TITLE, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 
 /** Adds a parent, by phone number, to the student on the page below. */
 export function AddGuardian({ navigation }: Pick<ScreenProps<'AddGuardian'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const { phone, validation, submitDisabled, addGuardianReq } = useKorvelSelector(
     (state) => state.addGuardian,

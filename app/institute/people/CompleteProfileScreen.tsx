@@ -2,7 +2,12 @@ import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { KeyboardAvoidingContainer, ScreenContainer } from '../../ui';
@@ -15,6 +20,7 @@ const { ICONS, TITLE, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 export function CompleteProfileScreen({
   navigation,
 }: Pick<ScreenProps<'CompleteProfileScreen'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const myUid = useKorvelSelector((state) => state.auth.userData?.uid);
   const profileReq = useKorvelSelector((state) => state.userProfile.userProfileReq);

@@ -2,7 +2,12 @@ import { actions, CONSTANTS, permissionManager, REST_STATUS, utils } from 'korve
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { ScreenContainer } from '../../ui';
@@ -14,6 +19,7 @@ export type EditGroupsParams = { gids?: number[] };
 
 /** Changes the classes of the person on the page below; one request adds and removes. */
 export function EditGroupsScreen({ navigation, route }: ScreenProps<'EditGroupsScreen'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const gids = route?.params?.gids ?? [];
   const profile = useKorvelSelector((state) => state.userProfile.userProfileReq.data);

@@ -3,7 +3,12 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { alert } from '../../platform/alert';
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { KeyboardAvoidingContainer, MenuRowButton, ScreenContainer } from '../../ui';
@@ -19,6 +24,7 @@ const REMOVE_PROMPT = 'Are you sure you want to remove this user from your insti
 export function EditUserProfile({
   navigation,
 }: Pick<ScreenProps<'EditUserProfile'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const me = useKorvelSelector((state) => state.auth.userData);
   const slice = useKorvelSelector((state) => state.userProfile);

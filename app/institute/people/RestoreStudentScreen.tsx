@@ -2,7 +2,12 @@ import { actions, CONSTANTS, REST_STATUS } from 'korvel-common';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../shell/hooks';
+import {
+  useBackKeyGoesBack,
+  useKorvelDispatch,
+  useKorvelSelector,
+  useRequestOutcome,
+} from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { ScreenContainer, SelectableGroupList } from '../../ui';
@@ -13,6 +18,7 @@ const { ICONS, TITLE } = APP_CONSTANTS;
 export function RestoreStudentScreen({
   navigation,
 }: Pick<ScreenProps<'RestoreStudentScreen'>, 'navigation'>) {
+  useBackKeyGoesBack(navigation);
   const dispatch = useKorvelDispatch();
   const { groups, fetchGroupsReq } = useKorvelSelector((state) => state.groupList);
   const schoolMap = useKorvelSelector((state) => state.auth.schoolMap);

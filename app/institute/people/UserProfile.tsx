@@ -2,7 +2,7 @@ import { actions, COLORS, REST_STATUS } from 'korvel-common';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
+import { useBackKeyGoesBack, useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { useColumnWidth, useScreenFocused } from './hooks';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
@@ -53,6 +53,7 @@ function useRouteProfile(
 }
 
 export function UserProfile({ navigation, route }: ScreenProps<'UserProfile'>) {
+  useBackKeyGoesBack(navigation);
   const uid = route?.params?.uid;
   const focused = useScreenFocused(navigation);
   const me = useKorvelSelector((state) => state.auth.userData);
