@@ -19,6 +19,7 @@ export {
   ACTION_TYPE,
 } from './constants';
 export { REST_STATUS, restReducer, restReducerInitState } from './reducers/restReducer';
+export { nextSendId } from './reducers/createPost';
 export { settledPromiseStep } from './store/settledPromiseStep';
 export { ServerHandler } from './server/ServerHandler';
 export { serviceProvider } from './server/serviceProvider';

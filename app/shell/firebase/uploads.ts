@@ -1,4 +1,4 @@
-import { ACTION_TYPE, actions, CONSTANTS, helpers, ServerHandler } from 'korvel-common';
+import { ACTION_TYPE, actions, CONSTANTS, helpers, nextSendId, ServerHandler } from 'korvel-common';
 import type { KorvelDispatch } from 'korvel-common';
 
 import { fulfilled, pending, rejected } from '../utils/actionTypes';
@@ -10,6 +10,12 @@ export interface Attachment {
   files: readonly LocalFile[];
   type: string;
 }
+
+/**
+ * Progress of an attachment's upload: for each file in the attachment's order, the part stored
+ * (0 to 1). The store takes a file whole, so a file steps from 0 to 1 when it has been stored.
+ */
+export type UploadProgress = (done: readonly number[]) => void;
 
 export interface UploadOptions {
   fileStorage: Pick<FileStorageService, 'putFile'>;
@@ -41,33 +47,56 @@ export function createUploadActions({ fileStorage, newUuid, publicResourcePrefix
 
   // n members and, under the set's own name, a second copy of the first: readers that know only
   // the set's name still find a picture there.
-  const uploadImages = async (files?: readonly LocalFile[] | null) => {
+  const uploadImages = async (
+    files?: readonly LocalFile[] | null,
+    onFileStored?: (index: number) => void,
+  ) => {
     if (!files) return null;
     const first = files[0];
     if (!first) return null;
     const prefix = newUuid();
     const setName = `${prefix}${CONSTANTS.SERVER_INDEX_SEPARATOR}${files.length}`;
     const members = helpers.generateAllIds(prefix, files.length);
-    await Promise.all([...files.map((file, i) => store(members[i]!, file)), store(setName, first)]);
+    await Promise.all([
+      ...files.map(async (file, i) => {
+        await store(members[i]!, file);
+        onFileStored?.(i);
+      }),
+      store(setName, first),
+    ]);
     return setName;
   };
 
-  const uploadAttachments = async (attachment: Attachment): Promise<PostBlob | null> => {
+  const uploadAttachments = async (
+    attachment: Attachment,
+    onProgress?: UploadProgress,
+  ): Promise<PostBlob | null> => {
     const [first] = attachment.files;
     const { VIDEO, IMAGE, PDF } = CONSTANTS.ATTACHMENT_TYPE;
     if (!first) return null;
+    const done = attachment.files.map(() => 0);
+    const stored = (index: number) => {
+      done[index] = 1;
+      onProgress?.([...done]);
+    };
+    onProgress?.([...done]);
     switch (attachment.type) {
-      case VIDEO:
-        return { loc: (await uploadVideo(first)).trim(), type: 'VIDEO' };
+      case VIDEO: {
+        const loc = await uploadVideo(first);
+        stored(0);
+        return { loc: loc.trim(), type: 'VIDEO' };
+      }
       case IMAGE: {
         const loc =
           attachment.files.length > 1
-            ? await uploadImages(attachment.files)
+            ? await uploadImages(attachment.files, stored)
             : await uploadImage(first);
+        if (attachment.files.length === 1) stored(0);
         return loc ? { loc: loc.trim() } : null;
       }
       case PDF: {
         const loc = await uploadPdf(first);
+        stored(0);
         return loc ? { loc: loc.trim() } : null;
       }
       default:
@@ -75,20 +104,22 @@ export function createUploadActions({ fileStorage, newUuid, publicResourcePrefix
     }
   };
 
+  // The send's actions carry its id, so that the composer's status follows this send only.
   const createPostWithAttachments =
-    (post: object, attachment?: Attachment | null) =>
+    (post: object, attachment?: Attachment | null, onProgress?: UploadProgress) =>
     async (dispatch: KorvelDispatch, getState: GetState): Promise<void> => {
       const token = getState().auth.accessToken;
-      dispatch({ type: pending(ACTION_TYPE.CREATE_POST), payload: null });
+      const meta = { sendId: nextSendId() };
+      dispatch({ type: pending(ACTION_TYPE.CREATE_POST), payload: null, meta });
       try {
-        const blob = attachment ? await uploadAttachments(attachment) : null;
+        const blob = attachment ? await uploadAttachments(attachment, onProgress) : null;
         await ServerHandler.createPost(token ?? '', blob ? { ...post, blob } : post);
       } catch (failure) {
-        dispatch({ type: rejected(ACTION_TYPE.CREATE_POST), payload: null });
+        dispatch({ type: rejected(ACTION_TYPE.CREATE_POST), payload: null, meta });
         dispatch(actions.setErrorFromResponse(failure));
         return;
       }
-      dispatch({ type: fulfilled(ACTION_TYPE.CREATE_POST), payload: null });
+      dispatch({ type: fulfilled(ACTION_TYPE.CREATE_POST), payload: null, meta });
     };
 
   const createPostInit = () => ({ type: ACTION_TYPE.CREATE_POST_INIT, payload: null });

@@ -27,6 +27,7 @@ test('the entry exports exactly the package names', () => {
       'REST_STATUS',
       'restReducer',
       'restReducerInitState',
+      'nextSendId',
       'settledPromiseStep',
       'ACTION_TYPE',
       'ServerHandler',

@@ -1,7 +1,11 @@
 import { ACTION_TYPE, fulfilled, pending, rejected } from '../constants/actionTypes';
 import { createAction } from '../helpers/action';
 import type { CoreState } from '../reducers';
-import type { CreatePostAttachment, CreatePostState } from '../reducers/createPost';
+import {
+  nextSendId,
+  type CreatePostAttachment,
+  type CreatePostState,
+} from '../reducers/createPost';
 import type { TagRecord } from '../reducers/tags';
 import { ServerHandler } from '../server/ServerHandler';
 import type { KorvelDispatch } from '../types/store';
@@ -65,16 +69,17 @@ function initTagsModal() {
 function forwardPost(postId: number, gids: readonly number[]) {
   return async (dispatch: KorvelDispatch, getState: GetState) => {
     const token = getState().auth.accessToken;
-    dispatch(createAction(pending(ACTION_TYPE.CREATE_POST)));
+    const meta = { sendId: nextSendId() };
+    dispatch({ ...createAction(pending(ACTION_TYPE.CREATE_POST)), meta });
     const body: ForwardPostBody = { id: postId, groups: gids.map((gid) => ({ gid })) };
     try {
       await ServerHandler.createPost(token ?? '', body);
     } catch (failure) {
-      dispatch(createAction(rejected(ACTION_TYPE.CREATE_POST)));
+      dispatch({ ...createAction(rejected(ACTION_TYPE.CREATE_POST)), meta });
       dispatch(errorActions.setErrorFromResponse(failure));
       return;
     }
-    dispatch(createAction(fulfilled(ACTION_TYPE.CREATE_POST)));
+    dispatch({ ...createAction(fulfilled(ACTION_TYPE.CREATE_POST)), meta });
     dispatch(feedActions.fetchNewer());
   };
 }

@@ -32,6 +32,7 @@ function fetchGroups(query: GroupListQuery) {
     dispatch({
       type: ACTION_TYPE.FETCH_ALL_GROUPS,
       payload: ServerHandler.fetchGroups(token(getState), query),
+      meta: { query },
     });
 }
 

@@ -29,6 +29,24 @@ export interface CreatePostState {
   modalVisible: boolean;
   selectedTags: TagRecord[];
   documentAttachment: { fileName?: string; [key: string]: unknown } | null;
+  /**
+   * The send that `status` follows: the answer of an earlier send (one started before the composer
+   * began again) leaves the status alone.
+   */
+  sendId: number | null;
+}
+
+let lastSendId = 0;
+
+/** A new id for a create or a forward; its actions carry it as `meta.sendId`. */
+export function nextSendId(): number {
+  lastSendId += 1;
+  return lastSendId;
+}
+
+function sendIdOf(action: AnyKorvelAction): number | null {
+  const id = (action.meta as { sendId?: unknown } | undefined)?.sendId;
+  return typeof id === 'number' ? id : null;
 }
 
 export const initialState: CreatePostState = Object.freeze({
@@ -40,6 +58,7 @@ export const initialState: CreatePostState = Object.freeze({
   modalVisible: false,
   selectedTags: [],
   documentAttachment: null,
+  sendId: null,
 });
 
 // Kept through the global reset: a half-written post survives a sign-out.
@@ -51,11 +70,11 @@ export default function createPost(
     case ACTION_TYPE.CREATE_POST_INIT:
       return initialState;
     case pending(ACTION_TYPE.CREATE_POST):
-      return { ...state, status: REST_STATUS.LOADING };
+      return { ...state, status: REST_STATUS.LOADING, sendId: sendIdOf(action) };
     case fulfilled(ACTION_TYPE.CREATE_POST):
-      return { ...state, status: REST_STATUS.SUCCESS };
+      return sendIdOf(action) === state.sendId ? { ...state, status: REST_STATUS.SUCCESS } : state;
     case rejected(ACTION_TYPE.CREATE_POST):
-      return { ...state, status: REST_STATUS.ERROR };
+      return sendIdOf(action) === state.sendId ? { ...state, status: REST_STATUS.ERROR } : state;
     case ACTION_TYPE.UPDATE_CREATE_POST:
       return action.payload !== null && typeof action.payload === 'object'
         ? { ...state, ...(action.payload as Partial<CreatePostState>) }

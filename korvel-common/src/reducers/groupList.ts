@@ -1,4 +1,4 @@
-import { ACTION_TYPE } from '../constants/actionTypes';
+import { ACTION_TYPE, pending } from '../constants/actionTypes';
 import type { AnyKorvelAction } from '../types/action';
 import { isRestRequest, restReducer, restReducerInitState, type RestState } from './restReducer';
 
@@ -41,6 +41,8 @@ export interface GroupListState {
   multiSelect: boolean;
   searchText: string;
   selectAll: boolean;
+  /** The query of the last group list asked for, so a screen can tell whose groups it holds. */
+  fetchGroupsQuery: Record<string, unknown> | null;
 }
 
 export const initialState: GroupListState = Object.freeze({
@@ -51,6 +53,7 @@ export const initialState: GroupListState = Object.freeze({
   multiSelect: false,
   searchText: '',
   selectAll: false,
+  fetchGroupsQuery: null,
 });
 
 export default function groupList(
@@ -59,7 +62,13 @@ export default function groupList(
 ): GroupListState {
   const { type, payload } = action;
   if (isRestRequest(ACTION_TYPE.FETCH_ALL_GROUPS, type)) {
-    return { ...state, fetchGroupsReq: restReducer(state.fetchGroupsReq, action) };
+    const query = (action.meta as { query?: unknown } | undefined)?.query;
+    const fetchGroupsReq = restReducer(state.fetchGroupsReq, action);
+    return type === pending(ACTION_TYPE.FETCH_ALL_GROUPS) &&
+      query !== null &&
+      typeof query === 'object'
+      ? { ...state, fetchGroupsReq, fetchGroupsQuery: query as Record<string, unknown> }
+      : { ...state, fetchGroupsReq };
   }
   switch (type) {
     case ACTION_TYPE.UPDATE_GROUPS:

@@ -33,6 +33,7 @@ export type ExplorerStackParamList = {
 };
 
 export type FeedLoggedInParams = {
+  /** Exactly one of the two: the groups of a post, or the one person of a private message. */
   CreatePost: { gids?: number[]; recipientUser?: RecipientUser } | undefined;
   LikesScreen: { id: number };
   SmsScreen: { post: PostRecord };
@@ -57,6 +58,9 @@ export const explorerStackAddresses: AddressTable<ExplorerStackParamList> = {
 };
 
 export const feedLoggedInAddresses: AddressTable<FeedLoggedInParams> = {
+  // Neither the groups nor the person go into an address: a composer opened from one has no one
+  // to send to, so the screen below it shows.
+  CreatePost: { needs: ['gids'] },
   LikesScreen: { params: { id: 'number' } },
   SmsScreen: { needs: ['post'] },
 };

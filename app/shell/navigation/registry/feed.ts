@@ -1,5 +1,7 @@
 import { Feed, LikesScreen, MultiplePhotoScreen, ViewsScreen, WelcomeScreen } from '../../../feed';
 import { ApprovalItemScreen } from '../../../feed/approvals/ApprovalItemScreen';
+import { CreatePost } from '../../../feed/composer/CreatePost';
+import { CreatePostGroupList } from '../../../feed/composer/CreatePostGroupList';
 import { Market } from '../../../feed/explorer/Market';
 import { SponsoredPage } from '../../../feed/explorer/SponsoredPage';
 import { FeedSearchScreen } from '../../../feed/search/FeedSearchScreen';
@@ -11,9 +13,10 @@ import { nestedStack, type AreaRegistry } from './types';
 // and Explorer tabs are stacks: their screens go into `stacks`. The home stack's `ChildEnrollment`
 // and `SignUp` are the onboarding area's (registry/onboarding.ts).
 export const feedRegistry: AreaRegistry = {
-  loggedIn: { LikesScreen, SmsScreen, SmsDashboardScreen },
+  loggedIn: { LikesScreen, SmsScreen, SmsDashboardScreen, CreatePost },
   tabs: {
     HOME: nestedStack('FeedNavigator'),
+    CREATE_POST_GROUP_LIST: CreatePostGroupList,
     EXPLORER: nestedStack('ExplorerNavigator'),
   },
   stacks: {

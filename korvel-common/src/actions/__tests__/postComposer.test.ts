@@ -120,6 +120,19 @@ describe('the composer fields', () => {
     expect(run(typed, ACTION_TYPE.INIT)).toBe(typed);
   });
 
+  test('only the send the status follows moves it: a late answer of an earlier send is dropped', () => {
+    const typed = deepFreeze({ ...composerInitial, content: 'Hello' });
+    const act = (type: string, sendId: number) => ({ type, payload: null, meta: { sendId } });
+    const sending = createPost(typed, act(pending(ACTION_TYPE.CREATE_POST), 7));
+    expect(sending).toEqual({ ...typed, status: 'LOADING', sendId: 7 });
+    expect(createPost(sending, act(fulfilled(ACTION_TYPE.CREATE_POST), 6))).toBe(sending);
+    expect(createPost(sending, act(rejected(ACTION_TYPE.CREATE_POST), 6))).toBe(sending);
+    expect(createPost(sending, act(fulfilled(ACTION_TYPE.CREATE_POST), 7)).status).toBe('SUCCESS');
+    // a composer started afresh follows no send until it sends
+    const fresh = createPost(sending, { type: ACTION_TYPE.CREATE_POST_INIT, payload: null });
+    expect(createPost(fresh, act(fulfilled(ACTION_TYPE.CREATE_POST), 7))).toBe(fresh);
+  });
+
   test('the global reset keeps the composer and the tag list', () => {
     const composer = deepFreeze({ ...composerInitial, content: 'Half written' });
     const tagState = deepFreeze({ ...tagsInitial, searchText: 'ex' });
@@ -153,7 +166,11 @@ describe('forwardPost', () => {
     const typed = deepFreeze({ ...composerInitial, content: 'Hello' });
     const store = storeWith({ createPost: typed });
     await store.dispatch(createPostActions.forwardPost(5, [11]));
-    expect(store.getState().createPost).toEqual({ ...typed, status: REST_STATUS.ERROR });
+    expect(store.getState().createPost).toEqual({
+      ...typed,
+      status: REST_STATUS.ERROR,
+      sendId: expect.any(Number),
+    });
     expect(store.getState().error).toEqual({
       title: '',
       msg: 'Something broke',
