@@ -36,9 +36,10 @@ async function tokenOf(request: APIRequestContext, phone: string): Promise<strin
 }
 
 /** The newest posts of a user's feed, as the server gives them. */
-async function feedOf(request: APIRequestContext, phone: string) {
+async function feedOf(request: APIRequestContext, phone: string, childUid?: number) {
   const res = await request.get('/api/v0/feed', {
     headers: { Authorization: `Bearer ${await tokenOf(request, phone)}` },
+    params: childUid === undefined ? {} : { uid: childUid },
   });
   expect(res.ok()).toBe(true);
   return ((await res.json()) as { posts: { id: number; content: string }[] }).posts;
@@ -98,7 +99,9 @@ test('a teacher posts text, three pictures, two tags and a reminder to two group
 
   await composerInput(page).fill(text);
   await pickPictures(page, 3);
-  await expect(page.getByRole('button', { name: 'Close' }).filter({ visible: true })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Close' }).filter({ visible: true })).toHaveCount(
+    3,
+  );
 
   // One tag by a tap (the picker closes), a second by reopening it with one already chosen.
   await page.getByTestId('CREATE_POST_SCREEN_TAGS_MODAL_BUTTON').click();
@@ -133,9 +136,16 @@ test('a teacher posts text, three pictures, two tags and a reminder to two group
   await expect(posted).toContainText('sports');
   await expect(posted).toContainText('event');
   await expect(posted.getByRole('button', { name: 'Open 3 photos' })).toBeVisible();
-  // On top of the feed (flows running beside this one may have posted since).
-  const top = await page.getByTestId('FEED_ITEM').filter({ visible: true }).allInnerTexts();
-  expect(top.slice(0, 3).some((t) => t.includes(text))).toBe(true);
+  // Among the newest posts (flows running beside this one may have posted since).
+  const newest = (await feedOf(request, DEMO.teacher)).slice(-3);
+  expect(newest.some((p) => p.content === text)).toBe(true);
+  // Drawn on top: no other card of the list above it (the list places its rows itself).
+  const ourTop = (await posted.boundingBox())!.y;
+  const tops = await page
+    .getByTestId('FEED_ITEM')
+    .filter({ visible: true })
+    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().y));
+  expect(Math.min(...tops)).toBeGreaterThanOrEqual(ourTop - 1);
 
   // A parent of a pupil of Class 5A finds it on signing in.
   const parent = await browser.newPage();
@@ -145,7 +155,6 @@ test('a teacher posts text, three pictures, two tags and a reminder to two group
   await expect(card(parent, text)).toBeVisible();
   await parent.close();
   expect(parentErrors).toEqual([]);
-  expect((await feedOf(request, GUARDIAN)).some((p) => p.content === text)).toBe(true);
 });
 
 test('an eleventh picture is refused with the message; ten are taken', async ({
@@ -157,11 +166,15 @@ test('an eleventh picture is refused with the message; ten are taken', async ({
   await groupRow(page, 'Class 5A').click();
   await expectScreen(page, 'CreatePost');
   await pickPictures(page, 11);
-  await expect(page.getByText('You can select upto 10 photos').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText('You can select upto 10 photos').filter({ visible: true }),
+  ).toBeVisible();
   await expect(sendButton(page)).toBeDisabled();
   await pickPictures(page, 10);
   await expect(page.getByText('You can select upto 10 photos')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Close' }).filter({ visible: true })).toHaveCount(10);
+  await expect(page.getByRole('button', { name: 'Close' }).filter({ visible: true })).toHaveCount(
+    10,
+  );
   await expect(sendButton(page)).toBeEnabled();
 
   // Back leaves the composer for the group list, with nothing ticked.
@@ -189,7 +202,10 @@ test('a private message from a profile reaches only that person', async ({
   await expectHome(page);
 
   expect((await feedOf(request, STUDENT)).some((p) => p.content === text)).toBe(true);
-  expect((await feedOf(request, GUARDIAN)).some((p) => p.content === text)).toBe(false);
+  // Not a classmate, nor the classmate's parent, nor another teacher.
+  const classmate = await feedOf(request, GUARDIAN, ids.studentAarav);
+  expect(classmate.length).toBeGreaterThan(0);
+  expect(classmate.some((p) => p.content === text)).toBe(false);
   expect((await feedOf(request, '9000000002')).some((p) => p.content === text)).toBe(false);
 });
 
@@ -216,12 +232,16 @@ test('a post is forwarded from the feed to another group; a refused forward stay
   // The first tap only selects; the arrow forwards.
   await groupRow(page, 'Greenfield Public School').click();
   await expect(page.getByTestId('CREATE_POST_GROUP_LIST_FORWARD')).toBeEnabled();
-  await page.route('**/api/v0/activity/post/create', (route) =>
-    route.fulfill({
-      status: 403,
-      contentType: 'application/json',
-      body: JSON.stringify({ errors: [{ code: 'ERR_FORBIDDEN', msg: 'You can only post to your own groups.' }] }),
-    }),
+  await page.route(
+    '**/api/v0/activity/post/create',
+    (route) =>
+      route.fulfill({
+        status: 403,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          errors: [{ code: 'ERR_FORBIDDEN', msg: 'You can only post to your own groups.' }],
+        }),
+      }),
     { times: 1 },
   );
   await page.getByTestId('CREATE_POST_GROUP_LIST_FORWARD').click();
