@@ -77,7 +77,8 @@ export function CreatePostGroupList({ navigation, route }: ScreenProps<'CREATE_P
   const loadStatus = groupsReq.status;
   const hasData = groupsReq.data !== null && groupsReq.data !== undefined;
   useEffect(() => {
-    if (!hasData && loadStatus !== REST_STATUS.LOADING) load();
+    // (a list never asked for is loaded by the step below, once)
+    if (!hasData && loadStatus !== REST_STATUS.LOADING && loadStatus !== REST_STATUS.INIT) load();
     // only when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -101,6 +101,8 @@ describe('the shown list', () => {
     await store.dispatch(groupActions.fetchGroups({ org_id: 1 }));
     expect(server.calls()).toEqual(['GET /group/list?org_id=1']);
     expect(server.seen[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    // the slice tells whose groups it holds
+    expect(store.getState().groupList.fetchGroupsQuery).toEqual({ org_id: 1 });
     expect(gidsOf(store.getState().groupList.groups)).toEqual([1, 2, 3, 4, 5]);
 
     store.dispatch(groupActions.setGroupFilterType('SCHOOL'));
