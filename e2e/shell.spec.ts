@@ -35,6 +35,8 @@ async function withStoredSession(page: Page, answer: () => object = () => userDa
   await page.route('**/api/v0/approval/pending', (route) => route.fulfill({ json: { list: [] } }));
   // The search page's tag list, empty too.
   await page.route('**/api/v0/tag/list', (route) => route.fulfill({ json: [] }));
+  // The Create tab's group list, empty as well.
+  await page.route('**/api/v0/group/list?**', (route) => route.fulfill({ json: [] }));
 }
 
 test.describe('signed out', () => {
