@@ -284,6 +284,7 @@ describe('picking', () => {
   test.each([
     ['exactly the limit is taken', CONSTANTS.MAX_UPLOAD_FILESIZE, true],
     ['one byte more is refused', CONSTANTS.MAX_UPLOAD_FILESIZE + 1, false],
+    ['one whose size could not be read is refused', undefined, false],
   ])('a PDF: %s, and replaces the pictures picked before', async (_name, size, taken) => {
     const { store } = open();
     gallery.mockResolvedValueOnce(pictures(2));
