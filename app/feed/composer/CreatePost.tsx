@@ -6,6 +6,7 @@ import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { uploadActions } from '../../shell/firebase/uploadActions';
 import {
   resetToFeed,
+  useBackKeyGoesBack,
   useKorvelDispatch,
   useKorvelSelector,
   useKorvelState,
@@ -16,7 +17,6 @@ import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import type { AppState } from '../../shell/store/rootReducer';
 import { dayjs } from '../../shell/utils/day';
 import { AppTextInput, MessageBox, ScreenContainer, type AppTextInputHandle } from '../../ui';
-import { useBackKeyGoesBack } from '../backKey';
 import { AttachmentPreview } from './AttachmentPreview';
 import { cancelCompressIfReqd } from './cancelCompressIfReqd';
 import { Chip } from './Chip';

@@ -3,6 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { CompressionCancelled, videoCompressor } from '../../platform/videoCompressor';
+import { logger } from '../../shell/logger';
 import { AppText, CloseButton } from '../../ui';
 import { VideoPlayer } from '../attachments/VideoPlayer';
 import { isCompressing, type ComposerAttachment } from './records';
@@ -108,7 +109,7 @@ export const VideoAttachmentPreview = memo(function VideoAttachmentPreview({
           },
           (failure: unknown) => {
             if (failure instanceof CompressionCancelled || run.current !== mine) return;
-            console.log('error:', failure);
+            logger.info('error:', failure);
             failedFor.current = file.path;
             write({ ...mine.own, videoCompressionProgress: 0 }, COMPRESSION_FAILED_MSG);
             run.current = null;

@@ -416,7 +416,6 @@ describe('a video and its compression', () => {
 
   test('a failed compression clears the progress and says so; Send is enabled', async () => {
     const fake = fakeCompressor();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const { store } = withVideo();
     act(() => loadVideo!(30));
     act(() => fake.runs[0]!.progress(0.4));
