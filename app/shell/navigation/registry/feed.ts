@@ -1,13 +1,47 @@
-import { Feed, LikesScreen, MultiplePhotoScreen, ViewsScreen, WelcomeScreen } from '../../../feed';
-import { ApprovalItemScreen } from '../../../feed/approvals/ApprovalItemScreen';
-import { CreatePost } from '../../../feed/composer/CreatePost';
-import { CreatePostGroupList } from '../../../feed/composer/CreatePostGroupList';
-import { Market } from '../../../feed/explorer/Market';
-import { SponsoredPage } from '../../../feed/explorer/SponsoredPage';
-import { FeedSearchScreen } from '../../../feed/search/FeedSearchScreen';
-import { SmsDashboardScreen } from '../../../feed/sms/SmsDashboardScreen';
-import { SmsScreen } from '../../../feed/sms/SmsScreen';
-import { nestedStack, type AreaRegistry } from './types';
+import { lazyScreen, nestedStack, type AreaRegistry } from './types';
+
+// Each screen is fetched the first time it is shown: the area's code stays out of the first load.
+const Feed = lazyScreen(() => import('../../../feed').then((m) => ({ default: m.Feed })));
+const LikesScreen = lazyScreen(() =>
+  import('../../../feed').then((m) => ({ default: m.LikesScreen })),
+);
+const MultiplePhotoScreen = lazyScreen(() =>
+  import('../../../feed').then((m) => ({ default: m.MultiplePhotoScreen })),
+);
+const ViewsScreen = lazyScreen(() =>
+  import('../../../feed').then((m) => ({ default: m.ViewsScreen })),
+);
+const WelcomeScreen = lazyScreen(() =>
+  import('../../../feed').then((m) => ({ default: m.WelcomeScreen })),
+);
+const ApprovalItemScreen = lazyScreen(() =>
+  import('../../../feed/approvals/ApprovalItemScreen').then((m) => ({
+    default: m.ApprovalItemScreen,
+  })),
+);
+const CreatePost = lazyScreen(() =>
+  import('../../../feed/composer/CreatePost').then((m) => ({ default: m.CreatePost })),
+);
+const CreatePostGroupList = lazyScreen(() =>
+  import('../../../feed/composer/CreatePostGroupList').then((m) => ({
+    default: m.CreatePostGroupList,
+  })),
+);
+const Market = lazyScreen(() =>
+  import('../../../feed/explorer/Market').then((m) => ({ default: m.Market })),
+);
+const SponsoredPage = lazyScreen(() =>
+  import('../../../feed/explorer/SponsoredPage').then((m) => ({ default: m.SponsoredPage })),
+);
+const FeedSearchScreen = lazyScreen(() =>
+  import('../../../feed/search/FeedSearchScreen').then((m) => ({ default: m.FeedSearchScreen })),
+);
+const SmsDashboardScreen = lazyScreen(() =>
+  import('../../../feed/sms/SmsDashboardScreen').then((m) => ({ default: m.SmsDashboardScreen })),
+);
+const SmsScreen = lazyScreen(() =>
+  import('../../../feed/sms/SmsScreen').then((m) => ({ default: m.SmsScreen })),
+);
 
 // Screens of the feed and posts, by route name; a route missing here shows its stand-in. The home
 // and Explorer tabs are stacks: their screens go into `stacks`. The home stack's `ChildEnrollment`

@@ -1,15 +1,53 @@
-import { AddFeeScreen } from '../../../operations/fees/AddFeeScreen';
-import { CreateFeeItemScreen } from '../../../operations/fees/CreateFeeItemScreen';
-import { EditFeeScreen } from '../../../operations/fees/EditFeeScreen';
-import { EnableOnlinePaymentScreen } from '../../../operations/fees/EnableOnlinePaymentScreen';
-import { FeeManagement } from '../../../operations/fees/FeeManagement';
-import { OfflineFeePayment } from '../../../operations/fees/OfflineFeePayment';
-import { FeePayment } from '../../../operations/fees/payment/FeePayment';
-import { PaymentCompletion } from '../../../operations/fees/payment/PaymentCompletion';
-import { PaymentPortal } from '../../../operations/fees/payment/PaymentPortal';
-import { PaymentHistory } from '../../../operations/fees/reports/PaymentHistory';
-import { PaymentRegister } from '../../../operations/fees/reports/PaymentRegister';
 import { lazyScreen, nestedStack, type AreaRegistry } from './types';
+
+// Each screen is fetched the first time it is shown: the area's code stays out of the first load.
+const AddFeeScreen = lazyScreen(() =>
+  import('../../../operations/fees/AddFeeScreen').then((m) => ({ default: m.AddFeeScreen })),
+);
+const CreateFeeItemScreen = lazyScreen(() =>
+  import('../../../operations/fees/CreateFeeItemScreen').then((m) => ({
+    default: m.CreateFeeItemScreen,
+  })),
+);
+const EditFeeScreen = lazyScreen(() =>
+  import('../../../operations/fees/EditFeeScreen').then((m) => ({ default: m.EditFeeScreen })),
+);
+const EnableOnlinePaymentScreen = lazyScreen(() =>
+  import('../../../operations/fees/EnableOnlinePaymentScreen').then((m) => ({
+    default: m.EnableOnlinePaymentScreen,
+  })),
+);
+const FeeManagement = lazyScreen(() =>
+  import('../../../operations/fees/FeeManagement').then((m) => ({ default: m.FeeManagement })),
+);
+const OfflineFeePayment = lazyScreen(() =>
+  import('../../../operations/fees/OfflineFeePayment').then((m) => ({
+    default: m.OfflineFeePayment,
+  })),
+);
+const FeePayment = lazyScreen(() =>
+  import('../../../operations/fees/payment/FeePayment').then((m) => ({ default: m.FeePayment })),
+);
+const PaymentCompletion = lazyScreen(() =>
+  import('../../../operations/fees/payment/PaymentCompletion').then((m) => ({
+    default: m.PaymentCompletion,
+  })),
+);
+const PaymentPortal = lazyScreen(() =>
+  import('../../../operations/fees/payment/PaymentPortal').then((m) => ({
+    default: m.PaymentPortal,
+  })),
+);
+const PaymentHistory = lazyScreen(() =>
+  import('../../../operations/fees/reports/PaymentHistory').then((m) => ({
+    default: m.PaymentHistory,
+  })),
+);
+const PaymentRegister = lazyScreen(() =>
+  import('../../../operations/fees/reports/PaymentRegister').then((m) => ({
+    default: m.PaymentRegister,
+  })),
+);
 
 // Screens of fees and payments, by route name; a route missing here shows its stand-in. The
 // payment stack's screens go into `stacks`. The dashboard, with its charts, loads when first shown.
