@@ -5,14 +5,14 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { AppText } from '../../ui';
 import type { DonutSlice } from './DonutChart';
 
-let chartCode: Promise<typeof import('./DonutChart')> | null = null;
+let chartCode: Promise<{ default: typeof import('./DonutChart').default }> | null = null;
 
 /**
  * Loads the chart code (the chart library with it) once; it comes with the first chart drawn,
  * not with the app's first screen. Tests await it so the chart draws at once.
  */
 export function loadChartCode() {
-  chartCode ??= import('./DonutChart');
+  chartCode ??= import('./chartViews').then((m) => ({ default: m.DonutChart }));
   return chartCode;
 }
 

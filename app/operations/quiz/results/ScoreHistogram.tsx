@@ -7,11 +7,11 @@ export interface ScoreHistogramProps {
   data: readonly number[];
 }
 
-let chartCode: Promise<typeof import('./ScoreHistogramChart')> | null = null;
+let chartCode: Promise<{ default: typeof import('./ScoreHistogramChart').default }> | null = null;
 
 /** Loads the chart (and its library) once, with the first chart drawn; tests await it. */
 export function loadHistogramCode() {
-  chartCode ??= import('./ScoreHistogramChart');
+  chartCode ??= import('../../charts/chartViews').then((m) => ({ default: m.ScoreHistogramChart }));
   return chartCode;
 }
 
