@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { reducers, ServerHandler, type CoreState } from 'korvel-common';
+import { reducers, type CoreState } from 'korvel-common';
 import React, { type ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -128,38 +128,15 @@ export function fakeNavigation() {
   };
 }
 
-type Operations = Record<string, (...args: unknown[]) => Promise<unknown>>;
+import { answer, spyServer as spyOperation } from '../../ui/__tests__/requestKit';
+
+export { answer, deferred, failure, flush } from '../../ui/__tests__/requestKit';
 
 /** Answers one REST operation in place of the server; the calls are recorded. */
-export function spyServer(
-  name: keyof typeof ServerHandler,
-  impl: (...args: never[]) => Promise<unknown>,
-): jest.SpyInstance {
-  return jest
-    .spyOn(ServerHandler as unknown as Operations, name)
-    .mockImplementation(impl as (...args: unknown[]) => Promise<unknown>);
-}
-
-export const answer = (data: unknown) => ({ status: 200, data, headers: {} });
-
-export const failure = (status: number, code = 'ERR_X', msg = 'Refused') => ({
-  message: `Request failed with status code ${status}`,
-  code: 'ERR_BAD_REQUEST',
-  response: { status, data: { errors: [{ code, msg }] }, headers: {} },
-});
-
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets settled requests reach the store and the screen. */
-export const flush = () => act(async () => {});
+export const spyServer = (
+  name: Parameters<typeof spyOperation>[0],
+  impl: Parameters<typeof spyOperation>[1],
+): jest.SpyInstance => spyOperation(name, impl);
 
 /** Alerts as shown, with a way to press one of their buttons. */
 export function watchAlerts() {

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import { reducers, ServerHandler, type CoreState } from 'korvel-common';
+import { reducers, type CoreState } from 'korvel-common';
 import React, { type ReactElement } from 'react';
 import { Alert, Linking, Share, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../shell/store/createAppStore';
 import { StorageUrlSourceContext } from '../../ui';
+import { spyServer as spyOperation } from '../../ui/__tests__/requestKit';
 
 type Rec = Record<string, unknown>;
 
@@ -103,43 +104,10 @@ export function fakeNavigation(): StandIn {
   };
 }
 
-/** The answer of a request as the REST client hands it over. */
-export const answer = (data: unknown) => ({ status: 200, data, headers: {} });
+export { answer, deferred, failure, flush } from '../../ui/__tests__/requestKit';
 
-/** A failure as the REST client reports an answer outside 200 to 299. */
-export const failure = (status: number, code: string, msg: string) => ({
-  message: `Request failed with status code ${status}`,
-  code: 'ERR_BAD_REQUEST',
-  response: { status, data: { errors: [{ code, msg }] }, headers: {} },
-});
-
-/** A promise the test settles when it chooses. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
-type Operation = (...args: unknown[]) => Promise<unknown>;
-
-/** Replaces one operation of the REST client; the calls it gets are recorded. */
-export function spyServer(
-  name: keyof typeof ServerHandler,
-  impl: (...args: never[]) => Promise<unknown>,
-): jest.SpyInstance<Promise<unknown>, unknown[]> {
-  const operations = ServerHandler as unknown as Record<string, Operation>;
-  return jest
-    .spyOn(operations, name)
-    .mockClear()
-    .mockImplementation(impl as Operation);
-}
-
-/** Lets answered requests reach the store. */
-export const flush = () => act(async () => {});
+/** Replaces one operation of the REST client, its earlier calls forgotten; its calls are recorded. */
+export const spyServer: typeof spyOperation = (name, impl) => spyOperation(name, impl).mockClear();
 
 /** Links the screen opened, in order. */
 export function watchLinks() {

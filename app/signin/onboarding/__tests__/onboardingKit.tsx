@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ServerHandler, reducers, type CoreState } from 'korvel-common';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { reducers, type CoreState } from 'korvel-common';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -78,42 +78,13 @@ export function openScreen(
 export const typeInto = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
-/** The answer of a request as the REST client hands it over. */
-export const answer = (data: unknown) => ({ status: 200, data, headers: {} });
-
-/** A failure as the REST client reports an answer outside 200 to 299. */
-export const failure = (status: number, code: string, msg: string) => ({
-  message: `Request failed with status code ${status}`,
-  code: 'ERR_BAD_REQUEST',
-  response: { status, data: { errors: [{ code, msg }] }, headers: {} },
-});
-
-/** A failure as the REST client reports a request that got no answer. */
-export const noNetwork = () => ({ message: 'Network Error', code: 'ERR_NETWORK', response: null });
-
-/** A promise the test settles when it chooses. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
-type Operation = (...args: unknown[]) => Promise<unknown>;
-
-/** Replaces one operation of the REST client; the calls it gets are recorded. */
-export function spyServer(
-  name: keyof typeof ServerHandler,
-  impl: (...args: never[]) => Promise<unknown>,
-): jest.SpyInstance<Promise<unknown>, unknown[]> {
-  const operations = ServerHandler as unknown as Record<string, Operation>;
-  return jest.spyOn(operations, name).mockImplementation(impl as Operation);
-}
-
-/** Lets answered requests reach the store. */
-export const flush = () => act(async () => {});
+export {
+  answer,
+  deferred,
+  failure,
+  flush,
+  noNetwork,
+  spyServer,
+} from '../../../ui/__tests__/requestKit';
 
 export { watchAlerts } from '../../__tests__/signinKit';
