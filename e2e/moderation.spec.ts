@@ -156,7 +156,8 @@ test('a parent shows interest in an Explorer item and withdraws it', async ({
   await button.click();
   await expect(button).toHaveText('Show Interest');
 
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  // The back key (Escape on web) leaves the item page.
+  await page.keyboard.press('Escape');
   await expectScreen(page, 'Market');
   await expect(page.getByRole('tab', { name: 'Explorer' })).toBeVisible();
 });

@@ -13,6 +13,7 @@ import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import type { AppState } from '../../shell/store/rootReducer';
 import { profilePics } from '../../shell/constants/pictures';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { dayjs } from '../../shell/utils/day';
 import { Avatar, AppText, Icon, ScreenContainer, type HeaderProps } from '../../ui';
@@ -228,6 +229,7 @@ function entryKey(_entry: ApprovalEntry, index: number): string {
 
 /** What waits for an administrator: pending posts and join requests, one card each. */
 export function ApprovalItemScreen({ navigation }: ScreenProps<'ApprovalItemScreen'>) {
+  useBackKeyGoesBack(navigation);
   const approvals = useFeedSelector(selectApprovals);
   const accessToken = useFeedSelector(selectToken);
   const schoolMap = useFeedSelector(selectSchoolMap);

@@ -15,7 +15,7 @@ import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import type { AppState } from '../../shell/store/rootReducer';
 import { initOf } from '../../shell/utils/actionTypes';
-import { useRequestOutcome } from '../../shell/hooks';
+import { useRequestOutcome, useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { PHONE_COLUMN_WIDTH } from '../../ui/kit/PhoneColumn';
 import { AppText, ScreenContainer, type HeaderProps } from '../../ui';
@@ -76,6 +76,7 @@ export const PictureCarousel = memo(function PictureCarousel({
 
 /** One item of the Explorer, with the button that tells the vendor the user is interested. */
 export function SponsoredPage({ navigation, route }: ScreenProps<'SponsoredPage'>) {
+  useBackKeyGoesBack(navigation);
   const itemId = route.params?.inventoryItemId;
   const dispatch = useKorvelDispatch();
   const { inventoryItem, showInterestStatus, unShowInterestStatus } =

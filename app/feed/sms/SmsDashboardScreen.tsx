@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import {
   AppText,
@@ -27,6 +28,7 @@ const SAMPLE_USAGE = Object.freeze([
 export const SAMPLE_NOTICE = 'Sample figures: not your institute’s real usage.';
 
 export function SmsDashboardScreen({ navigation }: ScreenProps<'SmsDashboardScreen'>) {
+  useBackKeyGoesBack(navigation);
   const headerProps = useMemo<HeaderProps>(
     () => ({
       leftProps: {

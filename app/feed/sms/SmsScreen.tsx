@@ -13,7 +13,7 @@ import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import type { AppState } from '../../shell/store/rootReducer';
 import { images } from '../../shell/constants/pictures';
-import { useRequestOutcome } from '../../shell/hooks';
+import { useRequestOutcome, useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { AppText, MessageBox, ScreenContainer, type HeaderProps } from '../../ui';
 import { useFeedSelector, useKorvelDispatch } from '../store';
@@ -77,6 +77,7 @@ function SendButton({
 
 /** Texts a post's words to its recipients, after showing what it costs. */
 export function SmsScreen({ navigation, route }: ScreenProps<'SmsScreen'>) {
+  useBackKeyGoesBack(navigation);
   const post = route.params?.post;
   const postId = post?.id;
   const dispatch = useKorvelDispatch();
