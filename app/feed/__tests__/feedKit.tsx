@@ -145,7 +145,9 @@ export function watchAlerts() {
     const buttons = (spy.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
     const button = buttons.find((b) => b.text === text);
     if (!button) throw new Error(`no button "${text}"`);
-    act(() => button.onPress?.());
+    act(() => {
+      button.onPress?.();
+    });
   };
   return { spy, press };
 }

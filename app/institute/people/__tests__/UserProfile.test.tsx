@@ -160,7 +160,9 @@ test('a nameless student without a picture: the role as name and title, the fade
 
 test('contact rows: phone and e-mail dial and write as stored, encoded once', async () => {
   const { Linking } = jest.requireActual('react-native');
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The preset's openURL is one mock for the whole file: a spy on it starts with the calls of
+  // earlier tests unless cleared.
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   openProfile(admin, frozen({ ...teacher, phone: '(+1)5550100', email: 'p r@x.example' }));
   await flush();
   fireEvent.press(screen.getByText('(+1)5550100'));
@@ -170,8 +172,7 @@ test('contact rows: phone and e-mail dial and write as stored, encoded once', as
 
 test('profile links open only as web addresses', async () => {
   const { Linking } = jest.requireActual('react-native');
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  open.mockClear();
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   openProfile(
     admin,
     frozen({

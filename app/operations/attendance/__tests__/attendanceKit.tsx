@@ -87,7 +87,9 @@ export function watchAlerts() {
     const buttons = (spy.mock.calls[at]?.[2] ?? []) as AlertButton[];
     const button = buttons.find((b) => b.text === text);
     if (!button) throw new Error(`no button "${text}" on alert ${at}`);
-    act(() => button.onPress?.());
+    act(() => {
+      button.onPress?.();
+    });
   };
   return { spy, messages, press };
 }

@@ -78,7 +78,7 @@ describe('role selection', () => {
   });
 
   test('the contact card calls and writes to sales', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     renderRoleSelection();
     fireEvent.press(await screen.findByRole('link', { name: salesContact.phone }));
     fireEvent.press(screen.getByRole('link', { name: salesContact.email }));

@@ -57,7 +57,7 @@ describe('the update notice', () => {
   });
 
   test('UPDATE opens the store page and leaves the notice showing', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     answer({ updateMandatory: true, updateRecommended: true });
     fireEvent.press(screen.getByText('UPDATE'));
     expect(openURL).toHaveBeenCalledTimes(1);
