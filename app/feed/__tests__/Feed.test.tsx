@@ -3,7 +3,7 @@ import { actions, ACTION_TYPE } from 'korvel-common';
 import React from 'react';
 
 import { appDemoModalActions } from '../../shell/slices/appDemoModal';
-import { Feed } from '../screens/Feed';
+import { Feed, MORE_FAILED } from '../screens/Feed';
 import {
   adminUser,
   answer,
@@ -174,6 +174,29 @@ describe('the list', () => {
       await store.dispatch(actions.fetchOlder());
     });
     expect(fetchFeed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a later page that fails keeps the cards and says so under them; Retry asks for that page again', async () => {
+    const later = deferred();
+    const fetchFeed = spyServer('fetchFeed', () => later.promise);
+    const { store } = openFeed(storeFor(user(), { feed: feedOf(posts(3)) }));
+    act(() => {
+      void store.dispatch(actions.fetchOlder());
+    });
+    expect(screen.getByLabelText('Loading more posts')).toBeTruthy();
+    later.reject(failure(500));
+    await flush();
+    expect(screen.getByText(MORE_FAILED)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading more posts')).toBeNull();
+    expect(screen.getAllByTestId('FEED_ITEM')).toHaveLength(3);
+
+    fetchFeed.mockImplementation((async (_t: string, q: { offset?: number }) =>
+      feedAnswer(q.offset === 8 ? [post(7)] : [])) as never);
+    fireEvent.press(screen.getByTestId('FEED_MORE_RETRY'));
+    await flush();
+    expect(fetchFeed.mock.calls[1]?.[1]).toEqual({ prev: 1, offset: 8 });
+    expect(screen.queryByText(MORE_FAILED)).toBeNull();
+    expect(screen.getAllByTestId('FEED_ITEM')).toHaveLength(4);
   });
 
   test('two sponsored items with the same id both show', () => {

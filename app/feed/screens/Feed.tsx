@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { actions, COLORS, permissionManager, type KorvelDispatch } from 'korvel-common';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { addBackListener } from '../../platform/backHandler';
 import { isWeb } from '../../shell/config/deviceDetails';
@@ -118,6 +118,51 @@ function WebRefresh({ onPress }: { onPress: () => void }) {
   );
 }
 
+export const MORE_FAILED = 'More posts could not be loaded.';
+
+/**
+ * Under the last card: the end of the feed, the next page on its way, or why it did not come,
+ * with a way to ask again. The cards already shown stay above it.
+ */
+function ListFooter({
+  endReached,
+  count,
+  loading,
+  failed,
+  onRetry,
+}: {
+  endReached: boolean;
+  count: number;
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  if (loading) {
+    return (
+      <View style={styles.footer}>
+        <ActivityIndicator color={COLORS.CYAN_800} accessibilityLabel="Loading more posts" />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={styles.footer} testID="FEED_MORE_FAILED">
+        <AppText style={styles.footerText}>{MORE_FAILED}</AppText>
+        <TouchableOpacity
+          style={styles.retry}
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          testID="FEED_MORE_RETRY"
+        >
+          <AppText style={styles.retryText}>Retry</AppText>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return showsEndFooter(endReached, count) ? <ListEndFooter text="No more posts to show" /> : null;
+}
+
 const selectApprovals = (state: {
   approvalList: { approvalListReq: { data: unknown } };
 }): number => {
@@ -218,6 +263,8 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
   const onScroll = useCallback(() => {
     pagingHeld.current = false;
   }, []);
+  // Retry asks at once, whether or not the list has moved since the failure.
+  const retryOlder = useCallback(() => dispatch(actions.fetchOlder()), [dispatch]);
   const renderItem = useCallback(
     ({ item, index }: { item: PostRecord; index: number }) => (
       <FeedRow
@@ -273,9 +320,13 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
           </>
         }
         ListFooterComponent={
-          showsEndFooter(endReached, posts.length) ? (
-            <ListEndFooter text="No more posts to show" />
-          ) : null
+          <ListFooter
+            endReached={endReached}
+            count={posts.length}
+            loading={isLoading}
+            failed={error !== null}
+            onRetry={retryOlder}
+          />
         }
         testID="FEED_LIST"
       />
@@ -327,4 +378,15 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   webRefreshText: { color: COLORS.GREY_600, fontSize: 12, marginLeft: 6 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  footerText: { color: COLORS.GREY_600, textAlign: 'center' },
+  retry: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: COLORS.CYAN_700,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 20,
+  },
+  retryText: { color: COLORS.CYAN_700 },
 });
