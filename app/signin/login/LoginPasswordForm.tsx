@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { STRINGS, TEST_IDS } from '../../shell/constants/appConstants';
+import { useRequestOutcome } from '../../shell/hooks';
 import { FcmManager } from '../../shell/services';
 import { AppText, PasswordInput, RoundButton } from '../../ui';
 import {
@@ -64,8 +65,6 @@ export function LoginPasswordForm({ navigation }: LoginPasswordFormProps) {
   const otpSent =
     login.welcomeUserReq.status === REST_STATUS.SUCCESS &&
     login.welcomeUserReq.data?.phoneOtpSent === true;
-  const sendStatus = login.sendOTPReq.status;
-  const previousSendStatus = useRef(sendStatus);
 
   useEffect(() => {
     if (otpSent) start();
@@ -82,18 +81,17 @@ export function LoginPasswordForm({ navigation }: LoginPasswordFormProps) {
     [dispatch],
   );
 
-  useEffect(() => {
-    const before = previousSendStatus.current;
-    previousSendStatus.current = sendStatus;
-    if (sendStatus !== REST_STATUS.SUCCESS || before === REST_STATUS.SUCCESS) return;
-    start();
-    alert(
-      STRINGS.SEND_OTP_SUCCESS_TITLE,
-      STRINGS.SEND_OTP_SUCCESS_MSG,
-      [{ text: STRINGS.SEND_OTP_SUCCESS_BUTTON, onPress: () => dispatch(actions.sendOTPInit()) }],
-      { cancelable: false },
-    );
-  }, [sendStatus, start, dispatch]);
+  useRequestOutcome(login.sendOTPReq, {
+    onSuccess: () => {
+      start();
+      alert(
+        STRINGS.SEND_OTP_SUCCESS_TITLE,
+        STRINGS.SEND_OTP_SUCCESS_MSG,
+        [{ text: STRINGS.SEND_OTP_SUCCESS_BUTTON, onPress: () => dispatch(actions.sendOTPInit()) }],
+        { cancelable: false },
+      );
+    },
+  });
 
   const goBack = () => dispatch(actions.togglePasswordField());
 

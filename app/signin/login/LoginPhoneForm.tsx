@@ -1,9 +1,10 @@
 import { actions, COLORS, REST_STATUS, Validator } from 'korvel-common';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { useRequestOutcome } from '../../shell/hooks';
 import { AppText, RoundButton } from '../../ui';
 import { PhoneNumberInput } from '../../ui/phone/PhoneNumberInput';
 import {
@@ -45,19 +46,14 @@ export function LoginPhoneForm({ navigation, autoFocus }: LoginPhoneFormProps) {
   // The last edit was refused, so the slice holds an older number than the field shows.
   const [error, setError] = useState(false);
   const status = login.welcomeUserReq.status;
-  const previousStatus = useRef(status);
 
   useEffect(() => {
     dispatch(actions.welcomeUserInit());
   }, [dispatch]);
 
-  useEffect(() => {
-    const before = previousStatus.current;
-    previousStatus.current = status;
-    if (status === REST_STATUS.SUCCESS && before !== REST_STATUS.SUCCESS) {
-      dispatch(actions.togglePasswordField());
-    }
-  }, [status, dispatch]);
+  useRequestOutcome(login.welcomeUserReq, {
+    onSuccess: () => dispatch(actions.togglePasswordField()),
+  });
 
   const onChange = (phone: string, countryCode: string) => {
     if (phone !== '' && !Validator.validatePhone(phone)) {

@@ -7,7 +7,7 @@ import { addBackListener } from '../../platform/backHandler';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { images, profilePics } from '../../shell/constants/pictures';
 import { AppText, RoundButton, ScreenContainer, type HeaderProps } from '../../ui';
-import { openFeed } from '../../shell/hooks';
+import { openFeed, useRequestOutcome } from '../../shell/hooks';
 import { useAuthSlice, useKorvelDispatch, type SigninNavigation } from '../signinStore';
 import { EnrollCard } from './EnrollCard';
 import { FormEntity } from './FormEntity';
@@ -15,7 +15,6 @@ import {
   useCreateSchoolSlice,
   useCurrentState,
   useOnCreate,
-  usePrevious,
   useSignUpSlice,
 } from './onboardingStore';
 
@@ -59,13 +58,9 @@ export function SchoolAdminEnrollmentScreen({ navigation }: { navigation: Signin
   const isTeacher = userRole === ROLE.TEACHER;
   const creates = userRole === ROLE.SCHOOL_ADMIN;
 
-  const interestStatus = sendCreateSchoolEmailReq.status;
-  const previousInterestStatus = usePrevious(interestStatus);
-  useEffect(() => {
-    if (interestStatus === REST_STATUS.SUCCESS && previousInterestStatus !== REST_STATUS.SUCCESS) {
-      alert('', INTEREST_RECORDED_MSG, [{ text: 'OK' }]);
-    }
-  }, [interestStatus, previousInterestStatus]);
+  useRequestOutcome(sendCreateSchoolEmailReq, {
+    onSuccess: () => alert('', INTEREST_RECORDED_MSG, [{ text: 'OK' }]),
+  });
 
   const createdAndSignedIn =
     createSchoolReq.status === REST_STATUS.SUCCESS && userData?.role === ROLE.SCHOOL_ADMIN;
@@ -106,7 +101,8 @@ export function SchoolAdminEnrollmentScreen({ navigation }: { navigation: Signin
     dispatch(actions.updateCreateSchoolState(changes));
 
   const pending =
-    createSchoolReq.status === REST_STATUS.LOADING || interestStatus === REST_STATUS.LOADING;
+    createSchoolReq.status === REST_STATUS.LOADING ||
+    sendCreateSchoolEmailReq.status === REST_STATUS.LOADING;
 
   return (
     <ScreenContainer headerProps={headerProps}>

@@ -1,5 +1,5 @@
 import { COLORS, CONSTANTS, REST_STATUS, ROLE_MAP, Validator, actions } from 'korvel-common';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
@@ -13,16 +13,10 @@ import {
   ScreenContainer,
   type HeaderProps,
 } from '../../ui';
-import { openFeed } from '../../shell/hooks';
+import { openFeed, useRequestOutcome } from '../../shell/hooks';
 import { useKorvelDispatch, type SigninNavigation } from '../signinStore';
 import { GENDER_OPTIONS, optionHolding } from './choices';
-import {
-  isBlank,
-  useCurrentState,
-  useOnCreate,
-  usePrevious,
-  useSignUpSlice,
-} from './onboardingStore';
+import { isBlank, useCurrentState, useOnCreate, useSignUpSlice } from './onboardingStore';
 
 const { ICONS, TITLE } = APP_CONSTANTS;
 const { ROLE } = CONSTANTS.SERVER;
@@ -43,15 +37,15 @@ export function SignUp({ navigation }: { navigation: SigninNavigation }) {
   const { user, initialEditProfileReq, emailErrorMsg, roles, userRole } = useSignUpSlice();
 
   const status = initialEditProfileReq.status;
-  const previousStatus = usePrevious(status);
-  useEffect(() => {
-    if (status !== REST_STATUS.SUCCESS || previousStatus === REST_STATUS.SUCCESS) return;
-    if (userRole === ROLE.SCHOOL_ADMIN || userRole === ROLE.TEACHER) {
-      navigation.navigate('SchoolAdminEnrollmentScreen');
-    } else {
-      openFeed(navigation);
-    }
-  }, [status, previousStatus, userRole, navigation]);
+  useRequestOutcome(initialEditProfileReq, {
+    onSuccess: () => {
+      if (userRole === ROLE.SCHOOL_ADMIN || userRole === ROLE.TEACHER) {
+        navigation.navigate('SchoolAdminEnrollmentScreen');
+      } else {
+        openFeed(navigation);
+      }
+    },
+  });
 
   const save = useCallback(() => {
     if (currentState().signUp.initialEditProfileReq.status === REST_STATUS.LOADING) return;

@@ -39,14 +39,5 @@ export function useOnCreate(create: () => void): boolean {
   return created;
 }
 
-/** A value as it was at the previous drawing (the first drawing's own value at first). */
-export function usePrevious<T>(value: T): T {
-  const previous = useRef(value);
-  useEffect(() => {
-    previous.current = value;
-  });
-  return previous.current;
-}
-
 /** Blank text counts as no name. */
 export const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
