@@ -158,7 +158,7 @@ export function AttendanceScreen({ navigation, route }: ScreenProps<'Attendance'
           onPress={toggleAll}
           accessibilityRole="checkbox"
           accessibilityLabel="Select all"
-          accessibilityState={{ checked: selectAll }}
+          aria-checked={selectAll}
         >
           <AppText style={styles.toggleLabel}>All</AppText>
           <TableIcon

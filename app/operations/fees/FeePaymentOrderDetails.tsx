@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { AppText, ErrorView, PropertyRow, type KitNavigation } from '../../ui';
+import { refusalMessage } from './payment/serverAnswer';
 import { FEE_TEXT, rupees } from './texts';
 
 const SCHOOL_FEE = 'SCHOOL_FEE';
@@ -33,7 +34,11 @@ export const FeePaymentOrderDetails = memo(function FeePaymentOrderDetails({
     case REST_STATUS.ERROR:
       return (
         <View style={styles.error}>
-          <ErrorView onPress={() => dispatch(actions.createFeePaymentOrder())} />
+          {/* a refusal shows the server's reason; any other failure the network's */}
+          <ErrorView
+            errorMsg={refusalMessage(orderReq.error)}
+            onPress={() => dispatch(actions.createFeePaymentOrder())}
+          />
         </View>
       );
     case REST_STATUS.SUCCESS: {

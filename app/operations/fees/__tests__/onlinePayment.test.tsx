@@ -22,6 +22,7 @@ import {
   feeList,
   flush,
   guardian,
+  networkFailure,
   order,
   refusal,
   renderWithStore,
@@ -316,6 +317,29 @@ describe('Pay', () => {
     await flush();
     expect(screen.getByText('No payments online here.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a refusal shows the server’s reason',
+      refusal(400, 'ERR_FEE_ALREADY_PAID', 'This fee has already been paid.'),
+      'This fee has already been paid.',
+    ],
+    ['no network says so', networkFailure, 'Please check your mobile data or WiFi.'],
+  ])('an order that fails: %s, and Retry opens it', async (_name, failure, shown) => {
+    spyServer('fetchStudentFeeList', () => Promise.resolve(answer(feeList())));
+    const createOrder = spyServer('createOrder', () => Promise.reject(failure));
+    renderWithStore(<FeePayment navigation={fakeNavigation() as never} />, payingStore());
+    await flush();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('FEE_PAY')).toBeDisabled();
+
+    createOrder.mockImplementation(() => Promise.resolve(answer(order(1031, term1, '3100.00'))));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(createOrder).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.getByTestId('FEE_PAY')).toBeEnabled();
   });
 
   test('a guardian without a chosen child sees the notice', async () => {

@@ -70,7 +70,7 @@ export const QuizForm = memo(function QuizForm({
               onPress={flipType}
               accessibilityRole="checkbox"
               accessibilityLabel={ONLINE_CHECKBOX_TEXT}
-              accessibilityState={{ checked: online }}
+              aria-checked={online}
             >
               <TableIcon
                 icon={{

@@ -52,7 +52,9 @@ export const QuizQuestion = memo(function QuizQuestion({
               onPress={() => onPressAnswer?.(answer)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen, disabled: isAnswerView }}
+              accessibilityState={{ disabled: isAnswerView }}
+              // the web build reads the chosen state only from aria-checked
+              aria-checked={chosen}
             >
               <AppText style={[styles.answerText, { color: textColour }]}>{label}</AppText>
               <TableIcon
