@@ -1,7 +1,7 @@
 // The package as the app sees it: these names and nothing else at run time; types ride along.
 export { actions } from './actions';
 export { recordOfflinePayment } from './actions/recordOfflinePayment';
-export { reducers } from './reducers';
+export { reducers, mountedSliceKeys } from './reducers';
 export { middlewares } from './middlewares';
 export {
   CONSTANTS,

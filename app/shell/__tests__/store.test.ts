@@ -1,9 +1,23 @@
-import { ACTION_TYPE, ServerHandler, serviceProvider } from 'korvel-common';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  ACTION_TYPE,
+  mountedSliceKeys,
+  reducers,
+  ServerHandler,
+  serviceProvider,
+} from 'korvel-common';
+
+import { appListenerTable } from '../middlewares';
+import { persistentAuthReducer } from '../session/persistentAuthReducer';
+import { appSlices } from '../slices';
 
 import { FcmManager, FirebaseHandler } from '../services';
 import { actionLogger } from '../store/actionLogger';
 import { createAppStore, middlewareChain, observe } from '../store/createAppStore';
 import { redact } from '../store/redact';
+import { sliceReducers } from '../store/rootReducer';
 import { fulfilled, pending } from '../utils/actionTypes';
 import { loginResponse, storedSession } from './fixtures';
 
@@ -31,22 +45,43 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const SLICE_KEYS = [
-  'addGuardian', 'auth', 'groupList', 'attendanceStats', 'feed', 'feedItemMenu', 'inventory',
-  'createPost', 'attendanceData', 'error', 'feeManagement', 'feePayment', 'groupProfile',
-  'schoolDetails', 'tags', 'userProfile', 'firebase', 'offlinePayment', 'payment',
-  'paymentDashboard', 'paymentRegister', 'login', 'addUser', 'signUp', 'market', 'views', 'likes',
-  'imageModal', 'search', 'quiz', 'ratingModal', 'editFee', 'shareModal', 'smsBroadcast',
-  'addGroup', 'manageQuiz', 'createFee', 'appDemoModal', 'createSchool', 'schoolSettings',
-  'studentOnboarding', 'approvalList', 'updateApp',
-]; // prettier-ignore
+/** The modules of one of the shell's folders, by file name. */
+function modulesIn(folder: string): [string, Record<string, unknown>][] {
+  const dir = path.join(__dirname, '..', folder);
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.ts') && file !== 'index.ts')
+    .map((file) => {
+      const name = file.slice(0, -'.ts'.length);
+      return [name, jest.requireActual(path.join(dir, name)) as Record<string, unknown>];
+    });
+}
 
-test('the store mounts the 43 slices in order and registers the two services', () => {
-  const store = createAppStore();
+describe('the store', () => {
+  test('mounts the core slices its table marks, the session through its wrapper, and the app’s own', () => {
+    const state = createAppStore().getState();
+    for (const [name, module] of modulesIn('slices')) {
+      expect([name, appSlices[name as keyof typeof appSlices]]).toEqual([name, module.default]);
+    }
+    expect(Object.keys(state).sort()).toEqual(
+      [...mountedSliceKeys, 'auth', ...Object.keys(appSlices)].sort(),
+    );
+    expect(Object.keys(reducers).filter((k) => !(k in state))).toEqual(
+      Object.keys(reducers).filter((k) => k !== 'auth' && !mountedSliceKeys.includes(k as never)),
+    );
+    expect(sliceReducers.auth).toBe(persistentAuthReducer);
+  });
 
-  expect(Object.keys(store.getState())).toEqual(SLICE_KEYS);
-  expect(serviceProvider.get('FcmManager')).toBe(FcmManager);
-  expect(serviceProvider.get('FirebaseHandler')).toBe(FirebaseHandler);
+  test('chains every listener list of the app, named by its file', () => {
+    const files = modulesIn('middlewares').map(([name]) => name);
+    expect(Object.keys(appListenerTable).sort()).toEqual(files.sort());
+  });
+
+  test('registers the two services', () => {
+    createAppStore();
+    expect(serviceProvider.get('FcmManager')).toBe(FcmManager);
+    expect(serviceProvider.get('FirebaseHandler')).toBe(FirebaseHandler);
+  });
 });
 
 test('after a sign-in answer the core reacts last to first, then the app, the file store last', () => {

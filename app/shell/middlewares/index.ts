@@ -8,14 +8,22 @@ import { localStorageMiddleware } from './localStorageMiddleware';
 import { schoolMiddleware } from './schoolMiddleware';
 import { updateAppMiddleware } from './updateAppMiddleware';
 
-/** Every listener of the chain in order: the app's seven lists, then the domain core's. */
+/**
+ * The app's listener lists by name, in chain order. The institute's and the group page's are
+ * written with their screens and take their places here.
+ */
+export const appListenerTable = {
+  firebaseMiddleware,
+  localStorageMiddleware,
+  schoolMiddleware,
+  authMiddleware,
+  appIntroMiddleware,
+  groupPageMiddleware,
+  updateAppMiddleware,
+} as const satisfies Record<string, readonly Listener[]>;
+
+/** Every listener of the chain in order: the app's lists, then the domain core's. */
 export const appMiddlewares: readonly Listener[] = Object.freeze([
-  ...firebaseMiddleware,
-  ...localStorageMiddleware,
-  ...schoolMiddleware,
-  ...authMiddleware,
-  ...appIntroMiddleware,
-  ...groupPageMiddleware,
-  ...updateAppMiddleware,
+  ...Object.values(appListenerTable).flat(),
   ...middlewares,
 ]);

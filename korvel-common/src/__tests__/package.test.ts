@@ -1,8 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import * as entry from '..';
 import { ACTION_TYPE, SUFFIX } from '../constants/actionTypes';
 import { actionGroups, mergeActionGroups } from '../actions';
-import { sliceTable } from '../reducers';
-import { middlewareNames } from '../middlewares';
+import { sliceTable, type SliceKey } from '../reducers';
+import { listenerTable, middlewareNames, type ListenerName } from '../middlewares';
 import { makeTestStore } from '../../test/store';
 
 test('the entry exports exactly the package names', () => {
@@ -11,6 +14,7 @@ test('the entry exports exactly the package names', () => {
       'actions',
       'recordOfflinePayment',
       'reducers',
+      'mountedSliceKeys',
       'middlewares',
       'CONSTANTS',
       'ERRORS',
@@ -42,17 +46,32 @@ test('the entry exports exactly the package names', () => {
   );
 });
 
+/** The modules of a folder whose file names end in `suffix`, by file name. */
+function modulesIn(folder: string, suffix: string): [string, Record<string, unknown>][] {
+  const dir = path.join(__dirname, '..', folder);
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith(`${suffix}.ts`))
+    .map((file) => {
+      const name = file.slice(0, -'.ts'.length);
+      return [name, jest.requireActual<Record<string, unknown>>(path.join(dir, name))];
+    });
+}
+
 describe('the composition tables', () => {
-  test('actions: 40 groups merged into 262 distinct members', () => {
-    expect(actionGroups).toHaveLength(40);
-    const total = actionGroups.reduce((n, [, group]) => n + Object.keys(group).length, 0);
-    expect(total).toBe(262);
-    expect(Object.keys(entry.actions)).toHaveLength(262);
+  test('actions: every creator group file is in the table, and the merge holds each member once', () => {
+    const tabled = new Map<string, object>(actionGroups);
+    for (const [name, module] of modulesIn('actions', 'Actions')) {
+      expect([name, tabled.get(name)]).toEqual([name, module[name]]);
+    }
+    let total = 0;
     for (const [, group] of actionGroups) {
       for (const [name, member] of Object.entries(group)) {
+        total += 1;
         expect(entry.actions[name as keyof typeof entry.actions]).toBe(member);
       }
     }
+    expect(Object.keys(entry.actions)).toHaveLength(total);
   });
 
   test('a name in two groups stops the merge', () => {
@@ -64,24 +83,22 @@ describe('the composition tables', () => {
     ).toThrow('Duplicate action creator "fetchThing" in b');
   });
 
-  test('reducers: 41 slices, 36 mounted as they are, auth through the wrapper, 4 not mounted', () => {
-    const entries = Object.values(sliceTable);
-    expect(entries).toHaveLength(41);
-    expect(entries.filter((e) => e.mounted === true)).toHaveLength(36);
-    expect(
-      Object.entries(sliceTable)
-        .filter(([, e]) => e.mounted === false)
-        .map(([k]) => k)
-        .sort(),
-    ).toEqual(['manageQuestion', 'schoolFeatures', 'serverStats', 'userOnboarding']);
+  test('reducers: every slice file is in the table under its name', () => {
+    const helpers = ['index', 'restReducer', 'globalReset'];
+    const files = modulesIn('reducers', '').filter(([name]) => !helpers.includes(name));
+    for (const [name, module] of files) {
+      const tabled = sliceTable[name as SliceKey] as { reducer: unknown } | undefined;
+      expect([name, tabled?.reducer]).toEqual([name, module.default]);
+    }
     expect(Object.keys(entry.reducers)).toEqual(Object.keys(sliceTable));
   });
 
-  test('middlewares: 18 listeners in their fixed order', () => {
-    expect(entry.middlewares).toHaveLength(18);
-    expect(middlewareNames[0]).toBe('feeManagementMiddleware');
-    expect(middlewareNames[13]).toBe('errorMiddleware');
-    expect(middlewareNames[17]).toBe('approvalListMiddleware');
+  test('middlewares: every listener file is in the table under its name, and the chain is the table', () => {
+    for (const [name, module] of modulesIn('middlewares', 'Middleware')) {
+      expect([name, listenerTable[name as ListenerName]]).toEqual([name, module[name]]);
+    }
+    expect(entry.middlewares).toEqual(Object.values(listenerTable));
+    expect(middlewareNames).toEqual(Object.keys(listenerTable));
   });
 });
 

@@ -19,8 +19,8 @@ import { paymentDashboardMiddleware } from './paymentDashboardMiddleware';
 import { questionMiddleware } from './questionMiddleware';
 import { approvalListMiddleware } from './approvalListMiddleware';
 
-/** The package's listeners, in chain order; each passes the action on before it reacts. */
-export const middlewares: readonly Listener[] = Object.freeze([
+/** The package's listeners by name, in chain order; each passes the action on before it reacts. */
+export const listenerTable = {
   feeManagementMiddleware,
   createOrderMiddleware,
   groupListMiddleware,
@@ -39,25 +39,13 @@ export const middlewares: readonly Listener[] = Object.freeze([
   paymentDashboardMiddleware,
   questionMiddleware,
   approvalListMiddleware,
-]);
+} as const satisfies Record<string, Listener>;
 
-export const middlewareNames: readonly string[] = Object.freeze([
-  'feeManagementMiddleware',
-  'createOrderMiddleware',
-  'groupListMiddleware',
-  'attendanceDashboardMiddleware',
-  'feedMiddleware',
-  'attendanceScreenMiddleware',
-  'userProfileMiddleware',
-  'commonGroupPageMiddleware',
-  'commonAuthMiddleware',
-  'paymentMiddleware',
-  'feePaymentMiddleware',
-  'editFeeMiddleware',
-  'quizMiddleware',
-  'errorMiddleware',
-  'loginMiddleware',
-  'paymentDashboardMiddleware',
-  'questionMiddleware',
-  'approvalListMiddleware',
-]);
+export type ListenerName = keyof typeof listenerTable;
+
+/** The chain itself. */
+export const middlewares: readonly Listener[] = Object.freeze(Object.values(listenerTable));
+
+export const middlewareNames: readonly ListenerName[] = Object.freeze(
+  Object.keys(listenerTable) as ListenerName[],
+);

@@ -1,4 +1,4 @@
-import type { Reducer } from '../types/action';
+import type { AnyKorvelAction, Reducer } from '../types/action';
 
 import addGuardian from './addGuardian';
 import createFee from './createFee';
@@ -42,6 +42,13 @@ import manageQuestion from './manageQuestion';
 import studentOnboarding from './studentOnboarding';
 import approvalList from './approvalList';
 import { withGlobalReset } from './globalReset';
+
+interface SliceEntry {
+  reducer: (state: never, action: AnyKorvelAction) => unknown;
+  /** The app mounts it as it is (`true`), through a wrapper of its own (`'wrapped'`), or not. */
+  mounted: boolean | 'wrapped';
+  onInit: 'resets' | 'keeps';
+}
 
 /**
  * Every slice reducer of the package, whether the app mounts it, and whether the global reset
@@ -90,7 +97,7 @@ export const sliceTable = {
   manageQuestion: { reducer: manageQuestion, mounted: false, onInit: 'keeps' },
   studentOnboarding: { reducer: studentOnboarding, mounted: true, onInit: 'resets' },
   approvalList: { reducer: approvalList, mounted: true, onInit: 'resets' },
-} as const;
+} as const satisfies Record<string, SliceEntry>;
 
 type SliceTable = typeof sliceTable;
 export type SliceKey = keyof SliceTable;
@@ -107,7 +114,18 @@ function build(): { [K in SliceKey]: Reducer<CoreState[K]> } {
 
 export const reducers = Object.freeze(build());
 
-/** The keys the app mounts as they are (`auth` it mounts through its persisting wrapper). */
-export const mountedSliceKeys = Object.freeze(
-  (Object.keys(sliceTable) as SliceKey[]).filter((k) => sliceTable[k].mounted === true),
+type KeysMounted<M> = {
+  [K in SliceKey]: SliceTable[K]['mounted'] extends M ? K : never;
+}[SliceKey];
+
+/** The slices the app mounts as they are. */
+export type MountedSliceKey = KeysMounted<true>;
+/** The slices the app mounts through a wrapper of its own (the session, which it persists). */
+export type WrappedSliceKey = KeysMounted<'wrapped'>;
+
+/** The keys the app mounts as they are, in table order. */
+export const mountedSliceKeys: readonly MountedSliceKey[] = Object.freeze(
+  (Object.keys(sliceTable) as SliceKey[]).filter(
+    (k): k is MountedSliceKey => sliceTable[k].mounted === true,
+  ),
 );

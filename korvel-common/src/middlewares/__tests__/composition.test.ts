@@ -1,7 +1,7 @@
 import { ACTION_TYPE, rejected } from '../../constants/actionTypes';
 import { ERRORS } from '../../constants/errors';
 import { errorActions } from '../../actions/errorActions';
-import { reducers, sliceTable } from '../../reducers';
+import { reducers } from '../../reducers';
 import type { Listener } from '../../types/store';
 import { makeTestStore } from '../../../test/store';
 import { NO_QUESTIONS_MSG } from '../errorMiddleware';
@@ -40,7 +40,6 @@ describe('the global reset', () => {
           withoutGeneration(initial[key]),
         ]);
     }
-    expect(Object.keys(sliceTable)).toHaveLength(41);
   });
 });
 

@@ -1,11 +1,4 @@
-import {
-  ACTION_TYPE,
-  REQUEST_TYPES,
-  fulfilled,
-  initOf,
-  pending,
-  rejected,
-} from '../../constants/actionTypes';
+import { ACTION_TYPE, fulfilled, initOf, pending, rejected } from '../../constants/actionTypes';
 import { createAction } from '../../helpers/action';
 import { deepFreeze } from '../../../test/eg';
 import { REST_STATUS, isRestRequest, restReducer, restReducerInitState } from '../restReducer';
@@ -79,15 +72,13 @@ describe('isRestRequest', () => {
 describe('ACTION_TYPE', () => {
   const values = Object.values(ACTION_TYPE);
 
-  test('274 distinct values, equal to their names but for two', () => {
-    expect(values).toHaveLength(274);
-    expect(new Set(values).size).toBe(274);
+  test('distinct values, equal to their names but for two', () => {
+    expect(new Set(values).size).toBe(values.length);
     const differing = Object.entries(ACTION_TYPE).filter(([k, v]) => k !== v);
     expect(Object.fromEntries(differing)).toEqual({
       UPDATE_ADD_USER_STATE: 'UPDATE_ADD_STUDENT_STATE',
       SET_SHOW_FAILED_ENTRIES: 'TOGGLE_SHOW_FAILED_ENTRIES',
     });
-    expect(REQUEST_TYPES).toHaveLength(85);
   });
 
   test('the plain resets share their text with the request reset', () => {

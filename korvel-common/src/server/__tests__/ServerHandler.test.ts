@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { ServerHandler } from '../ServerHandler';
 import { serviceProvider, type AppConfig } from '../serviceProvider';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
@@ -629,7 +632,24 @@ test('the table covers every operation; the receipt address is tested on its own
   const tabled = new Set(Object.keys(rows).map((label) => label.split(',')[0]));
   tabled.add('getPaymentReceiptPdfUrl');
   expect(Object.keys(ServerHandler).sort()).toEqual([...tabled].sort());
-  expect(tabled.size).toBe(92);
+});
+
+test('every domain module of operations is merged whole, and no two share a name', () => {
+  const dir = path.join(__dirname, '..', 'ops');
+  const merged: Record<string, unknown> = { ...ServerHandler };
+  let count = 0;
+  for (const file of fs.readdirSync(dir).filter((f) => f !== 'types.ts')) {
+    const module = jest.requireActual<Record<string, Record<string, unknown>>>(
+      path.join(dir, file),
+    );
+    for (const [group, operations] of Object.entries(module)) {
+      for (const [name, operation] of Object.entries(operations)) {
+        count += 1;
+        expect([file, group, name, merged[name]]).toEqual([file, group, name, operation]);
+      }
+    }
+  }
+  expect(Object.keys(merged)).toHaveLength(count);
 });
 
 test.each(Object.entries(rows))('%s', async (_label, row) => {
