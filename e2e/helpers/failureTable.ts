@@ -36,7 +36,8 @@ export interface ScreenTable {
   keeps?(page: Page): Promise<void>;
   /** Asks again, once the fault is gone (a retry button, or sending again). */
   retry(page: Page): Promise<void>;
-  succeeded(page: Page): Promise<void>;
+  /** What the user sees after the retry; the request context reads the server's side of it. */
+  succeeded(page: Page, request: APIRequestContext): Promise<void>;
 }
 
 function failWith(route: Route, fault: Fault): Promise<void> | undefined {
@@ -101,7 +102,7 @@ export function failureTable(
 
         faulty = false;
         await table.retry(page);
-        await table.succeeded(page);
+        await table.succeeded(page, request);
         await noSpinner(page);
         dropExpectedFailures(consoleErrors, fault);
       });
