@@ -16,7 +16,7 @@ import { expectScreen } from './helpers/screens';
 import { storedSession } from './helpers/session';
 import { DEMO } from './helpers/signin';
 
-// The operations screens under every fault: submitting a class's attendance, submitting a test,
+// The operations screens under every fault: submitting and correcting a class's attendance, a test,
 // paying a fee through the gateway (its order, then its transaction) and recording a payment made
 // at the office. Each test makes records of its own: a day of attendance nobody has recorded, a
 // test, a fee item.
@@ -105,53 +105,75 @@ async function expectMarks(page: Page) {
   await expect(markRow(page, 'Meera Iyer')).toHaveAccessibleName('Meera Iyer: present');
 }
 
+/** The whole class present on the day, as another device of the teacher submitted it. */
+async function submittedAllPresent(request: APIRequestContext, gid: number, date: string) {
+  const res = await request.post('/api/v0/attendance/list', {
+    headers: await authOf(request, DEMO.teacher),
+    data: { gid, date, absentees: [], lateUids: [] },
+  });
+  expect(res.ok(), 'the day is submitted, everyone present').toBe(true);
+}
+
 const register = { gid: 0, date: '', submissions: (): number => 0 };
 
-failureTable('submitting the attendance of a class', {
-  request: ATTENDANCE_LIST,
-  method: 'POST',
-  async open(page, request) {
-    register.gid = (await seedIds(request)).group5A;
-    register.date = await unrecordedDay(request, register.gid);
-    register.submissions = countAnswered(page, ATTENDANCE_LIST, 'POST');
-    await asTeacher(page, request);
-    await page.goto(`/Attendance?gid=${register.gid}&date=${register.date}`);
-    await expectScreen(page, 'Attendance');
-    await expect(page.getByTestId('ATTENDANCE_DATE')).toHaveValue(register.date);
-    await page.getByRole('checkbox', { name: 'Select all' }).click();
-    await markRow(page, 'Aarav Kumar').click();
-    await markRow(page, 'Kabir Singh').click({ delay: 900 });
-    await expectMarks(page);
-  },
-  async send(page) {
-    await page.getByTestId('ATTENDANCE_SUBMIT').click();
-  },
-  showsFailure: showsMappedError,
-  async keeps(page) {
-    await expectMarks(page);
-    await expect(page.getByTestId('ATTENDANCE_DATE')).toHaveValue(register.date);
-    await expect(page.getByTestId('ATTENDANCE_SUBMIT')).toBeEnabled();
-    await expect(page.getByText(SUBMITTED)).toHaveCount(0);
-  },
-  async retry(page) {
-    await page.getByTestId('ATTENDANCE_SUBMIT').click();
-  },
-  async succeeded(page) {
-    await expect(page.getByText(SUBMITTED)).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText(SUBMITTED)).toHaveCount(0);
-    await expect(page.getByText('Edit', { exact: true })).toBeVisible();
-    await expectMarks(page);
-    expect(register.submissions(), 'one submission went through').toBe(1);
+// The first submission of a day, and a correction of a submitted one ("Edit", then "Save").
+for (const correction of [false, true]) {
+  failureTable(
+    correction
+      ? 'correcting the submitted attendance of a class'
+      : 'submitting the attendance of a class',
+    {
+      request: ATTENDANCE_LIST,
+      method: 'POST',
+      async open(page, request) {
+        register.gid = (await seedIds(request)).group5A;
+        register.date = await unrecordedDay(request, register.gid);
+        if (correction) await submittedAllPresent(request, register.gid, register.date);
+        register.submissions = countAnswered(page, ATTENDANCE_LIST, 'POST');
+        await asTeacher(page, request);
+        await page.goto(`/Attendance?gid=${register.gid}&date=${register.date}`);
+        await expectScreen(page, 'Attendance');
+        await expect(page.getByTestId('ATTENDANCE_DATE')).toHaveValue(register.date);
+        if (correction) await page.getByText('Edit', { exact: true }).click();
+        else await page.getByRole('checkbox', { name: 'Select all' }).click();
+        await expect(markRow(page, 'Aarav Kumar')).toHaveAccessibleName('Aarav Kumar: present');
+        await markRow(page, 'Aarav Kumar').click();
+        await markRow(page, 'Kabir Singh').click({ delay: 900 });
+        await expectMarks(page);
+      },
+      async send(page) {
+        if (correction) await page.getByText('Save', { exact: true }).click();
+        else await page.getByTestId('ATTENDANCE_SUBMIT').click();
+      },
+      showsFailure: showsMappedError,
+      async keeps(page) {
+        await expectMarks(page);
+        await expect(page.getByTestId('ATTENDANCE_DATE')).toHaveValue(register.date);
+        // not shown as submitted: the marks can be sent again
+        await expect(page.getByTestId('ATTENDANCE_SUBMIT')).toBeEnabled();
+        await expect(page.getByText(SUBMITTED)).toHaveCount(0);
+      },
+      async retry(page) {
+        await page.getByTestId('ATTENDANCE_SUBMIT').click();
+      },
+      async succeeded(page) {
+        await expect(page.getByText(SUBMITTED)).toBeVisible();
+        await page.getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByText(SUBMITTED)).toHaveCount(0);
+        await expect(page.getByText('Edit', { exact: true })).toBeVisible();
+        await expectMarks(page);
+        expect(register.submissions(), 'one submission went through').toBe(1);
 
-    const ids = await seedIds(page.request);
-    const { students } = await attendanceOf(page.request, register.gid, register.date);
-    const mark = (uid: number) => students.find((s) => s.uid === uid);
-    expect(mark(ids.studentAarav)).toMatchObject({ record: 'A' });
-    expect(mark(ids.student)).toMatchObject({ record: 'P', late: true });
-    expect(mark(ids.unlinkedStudent)).toMatchObject({ record: 'P' });
-  },
-});
+        const ids = await seedIds(page.request);
+        const { students } = await attendanceOf(page.request, register.gid, register.date);
+        const mark = (uid: number) => students.find((s) => s.uid === uid);
+        expect(mark(ids.studentAarav)).toMatchObject({ record: 'A' });
+        expect(mark(ids.student)).toMatchObject({ record: 'P', late: true });
+        expect(mark(ids.unlinkedStudent)).toMatchObject({ record: 'P' });
+      },
+    },
+  );
+}
 
 // ---------------------------------------------------------------------------------------------
 // A test: the student's answers stay on a failure; the server holds exactly one submission.
