@@ -11,7 +11,8 @@ import { seedStoredSession } from './helpers/session';
 import { newPhone, otpFor } from './helpers/signin';
 
 // The institute's forms under every fault: a teacher editing their own profile, an administrator
-// editing a student, the institute page's editing, a switch of its settings, and a new group.
+// editing a student and their parent in one save, the institute page's editing, the settings'
+// load and a switch of them, and a new group.
 //
 // Each test works in an institute of its own, set up through the API, so nothing it saves is seen
 // by flows running beside it.
@@ -194,6 +195,12 @@ failureTable("an administrator editing a student's profile", {
   async open(page, request) {
     const institute = await newInstitute(request);
     const uid = await addPerson(request, institute, { role: 'STUDENT', firstName: 'Tara' });
+    // A parent, whose card is saved with the student's in one request.
+    const parent = await request.post(`/api/v0/conn/${uid}/add-guardian`, {
+      headers: bearer(institute.admin.accessToken),
+      data: { phone: newPhone() },
+    });
+    expect(parent.ok(), 'the administrator adds a parent').toBe(true);
     await holds(page, institute.admin);
     student = {
       uid,
@@ -202,6 +209,8 @@ failureTable("an administrator editing a student's profile", {
         { testId: 'EDIT_USER_PROFILE_FIRST_NAME', value: `Tara ${unique()}` },
         { testId: 'EDIT_USER_PROFILE_EMAIL', value: 'tara@banyan.example' },
         { placeholder: 'Pin Code', value: '682001' },
+        { testId: 'EDIT_GUARDIAN_FIRST_NAME', value: 'Gopal' },
+        { testId: 'EDIT_GUARDIAN_LAST_NAME', value: 'Menon' },
       ],
     };
     await openEditProfile(page, uid);
@@ -219,6 +228,7 @@ failureTable("an administrator editing a student's profile", {
     await expectScreen(page, 'UserProfile');
     const [firstName] = student.typed;
     await expect(on(page, 'UserProfile').getByText(`${firstName!.value} Nair`)).toBeVisible();
+    await expect(on(page, 'UserProfile').getByText('Gopal Menon')).toBeVisible();
     const saved = await savedProfile(request, student.token, student.uid);
     expect(saved).toMatchObject({ firstName: firstName!.value, email: 'tara@banyan.example' });
     expect(String(saved.profileInfo?.address?.pinCode)).toBe('682001');
