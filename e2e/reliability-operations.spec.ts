@@ -156,7 +156,7 @@ for (const correction of [false, true]) {
       async retry(page) {
         await page.getByTestId('ATTENDANCE_SUBMIT').click();
       },
-      async succeeded(page) {
+      async succeeded(page, request) {
         await expect(page.getByText(SUBMITTED)).toBeVisible();
         await page.getByRole('button', { name: 'OK' }).click();
         await expect(page.getByText(SUBMITTED)).toHaveCount(0);
@@ -164,8 +164,8 @@ for (const correction of [false, true]) {
         await expectMarks(page);
         expect(register.submissions(), 'one submission went through').toBe(1);
 
-        const ids = await seedIds(page.request);
-        const { students } = await attendanceOf(page.request, register.gid, register.date);
+        const ids = await seedIds(request);
+        const { students } = await attendanceOf(request, register.gid, register.date);
         const mark = (uid: number) => students.find((s) => s.uid === uid);
         expect(mark(ids.studentAarav)).toMatchObject({ record: 'A' });
         expect(mark(ids.student)).toMatchObject({ record: 'P', late: true });
@@ -256,13 +256,13 @@ failureTable('submitting a test', {
   async retry(page) {
     await page.getByRole('button', { name: 'Submit Answers' }).click();
   },
-  async succeeded(page) {
+  async succeeded(page, request) {
     await expectScreen(page, 'QuizResultScreen');
     await expect(page.getByText('1 / 2')).toBeVisible();
 
-    const ids = await seedIds(page.request);
-    const result = await page.request.get(`/api/v0/quiz/${taken.id}/results/user/${ids.student}`, {
-      headers: await authOf(page.request, DEMO.teacher),
+    const ids = await seedIds(request);
+    const result = await request.get(`/api/v0/quiz/${taken.id}/results/user/${ids.student}`, {
+      headers: await authOf(request, DEMO.teacher),
     });
     expect(result.ok(), "the teacher reads the student's result").toBe(true);
     const { quizResults } = (await result.json()) as { quizResults?: { score: number }[] };
@@ -404,14 +404,14 @@ failureTable('paying a fee through the gateway', {
   async retry(page) {
     await retryButton(page).click();
   },
-  async succeeded(page) {
+  async succeeded(page, request) {
     // the gateway's page is the devserver's stand-in; the fee the guardian chose is the one paid
     await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page.getByText('Payment Successful')).toBeVisible();
     await expect(
       page.getByText(fee.amount, { exact: true }).filter({ visible: true }),
     ).toBeVisible();
-    const paid = await transactionsOf(page.request, fee.title);
+    const paid = await transactionsOf(request, fee.title);
     expect(paid, 'one transaction, paid').toEqual([
       expect.objectContaining({ status: 'SUCCESS', amount: fee.amount }),
     ]);
@@ -469,9 +469,9 @@ failureTable('recording a payment made at the office', {
   async retry(page) {
     await page.getByTestId('RECORD_PAYMENT').click();
   },
-  async succeeded(page) {
+  async succeeded(page, request) {
     await expect(page.getByText('Payment Successful')).toBeVisible();
-    const recorded = await transactionsOf(page.request, fee.title);
+    const recorded = await transactionsOf(request, fee.title);
     expect(recorded, 'one payment on the server, as it was entered').toEqual([
       expect.objectContaining({
         status: 'SUCCESS',
