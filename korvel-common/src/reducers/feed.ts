@@ -115,6 +115,37 @@ function bodyOf(payload: unknown): Partial<FeedResponse> | null {
 }
 
 /**
+ * The ids of a held list (sponsored items aside), so that a page merges in the time of its own
+ * length rather than the list's. One set serves one list at a time: a merge hands it on to the
+ * list it returns, and a list whose set has moved on (an earlier state merged into again) or that
+ * was never merged (a stored or preloaded state) builds its own.
+ */
+interface IdIndex {
+  ids: Set<number>;
+  owner: readonly PostRecord[];
+}
+const indexes = new WeakMap<readonly PostRecord[], IdIndex>();
+
+function handOn(index: IdIndex, to: readonly PostRecord[]): void {
+  index.owner = to;
+  indexes.set(to, index);
+}
+
+/** The held list with its index; a list without one is rid of its repeats as the index is built. */
+function indexed(held: readonly PostRecord[]): { posts: readonly PostRecord[]; index: IdIndex } {
+  const index = indexes.get(held);
+  if (index?.owner === held) return { posts: held, index };
+  const ids = new Set<number>();
+  const posts = held.filter((post) => {
+    if (post.type === SPONSORED) return true;
+    if (ids.has(post.id)) return false;
+    ids.add(post.id);
+    return true;
+  });
+  return { posts, index: { ids, owner: posts } };
+}
+
+/**
  * Puts one answer page into the held list: an older page after it, a newer page reversed in front.
  * A repeated id keeps the copy met first, except that sponsored items are never dropped.
  */
@@ -123,21 +154,48 @@ export function mergePage(
   body: Partial<FeedResponse> | null,
 ): FeedPage {
   const incoming = Array.isArray(body?.posts) ? body.posts : [];
-  const combined = body?.prev === 1 ? [...held, ...incoming] : [...incoming].reverse().concat(held);
-  const seen = new Set<number>();
-  const kept = combined.filter((post) => {
+  const older = body?.prev === 1;
+  const { posts: base, index } = indexed(held);
+  // The page's own ids, in the order the merged list meets them.
+  const fresh = new Set<number>();
+  const kept = (older ? incoming : [...incoming].reverse()).filter((post) => {
     if (post.type === SPONSORED) return true;
-    if (seen.has(post.id)) return false;
-    seen.add(post.id);
+    if (fresh.has(post.id) || (older && index.ids.has(post.id))) return false;
+    fresh.add(post.id);
     return true;
   });
-  return pageOf(kept);
+  let posts: readonly PostRecord[];
+  if (older) {
+    posts = kept.length > 0 ? base.concat(kept) : base;
+  } else {
+    // A newer copy of a held post takes the held one's place.
+    const replaces = [...fresh].some((id) => index.ids.has(id));
+    const rest = replaces
+      ? base.filter((post) => post.type === SPONSORED || !fresh.has(post.id))
+      : base;
+    posts = kept.length > 0 ? kept.concat(rest) : rest;
+  }
+  for (const id of fresh) index.ids.add(id);
+  handOn(index, posts);
+  return pageOf(posts as PostRecord[]);
 }
 
-function withPosts(state: FeedState, change: (posts: PostRecord[]) => PostRecord[]): FeedState {
+/** A change that keeps the list's ids (all, or all but `dropped`) takes its index along. */
+function withPosts(
+  state: FeedState,
+  change: (posts: PostRecord[]) => PostRecord[],
+  dropped?: unknown,
+): FeedState {
   if (!state.data) return state;
-  const posts = change(state.data.posts);
-  return posts === state.data.posts ? state : { ...state, data: pageOf(posts) };
+  const held = state.data.posts;
+  const posts = change(held);
+  if (posts === held) return state;
+  const index = indexes.get(held);
+  if (index?.owner === held) {
+    if (typeof dropped === 'number') index.ids.delete(dropped);
+    handOn(index, posts);
+  }
+  return { ...state, data: pageOf(posts) };
 }
 
 function idOf(payload: unknown): unknown {
@@ -197,10 +255,13 @@ export default function feed(state: FeedState = initialState, action: AnyKorvelA
     case ACTION_TYPE.FETCH_APPROVAL_POSTS:
       return { ...state, approvalPosts: action.payload };
     case ACTION_TYPE.DELETE_POST:
-      return withPosts(state, (posts) =>
-        posts.some((post) => post.id === action.payload)
-          ? posts.filter((post) => post.id !== action.payload)
-          : posts,
+      return withPosts(
+        state,
+        (posts) =>
+          posts.some((post) => post.id === action.payload)
+            ? posts.filter((post) => post.id !== action.payload)
+            : posts,
+        action.payload,
       );
     case ACTION_TYPE.LIKE:
       return withPosts(state, (posts) => changeLike(posts, idOf(action.payload), true));

@@ -44,6 +44,66 @@ describe('merging a page into the held list', () => {
   });
 });
 
+describe('merging into lists the slice made before', () => {
+  // The plain rule the merge must keep, whatever it remembers of the lists it made.
+  function reference(held: readonly PostRecord[], incoming: PostRecord[], prev?: number) {
+    const combined = prev === 1 ? [...held, ...incoming] : [...incoming].reverse().concat(held);
+    const seen = new Set<number>();
+    return combined.filter((post) => {
+      if (post.type === 'SPONSORED_POST') return true;
+      if (seen.has(post.id)) return false;
+      seen.add(post.id);
+      return true;
+    });
+  }
+
+  test('an earlier list merged into again gives what it gave the first time', () => {
+    const held = mergePage([], feedBody([p(1), p(2)], 1)).posts;
+    const first = mergePage(held, feedBody([p(3)], 1)).posts;
+    expect(ids(mergePage(held, feedBody([p(3)], 1)).posts)).toEqual([1, 2, 3]);
+    expect(ids(mergePage(held, feedBody([p(3), p(4)])).posts)).toEqual([4, 3, 1, 2]);
+    expect(ids(mergePage(first, feedBody([p(3), p(4)], 1)).posts)).toEqual([1, 2, 3, 4]);
+  });
+
+  test('after a like or a delete the next page is merged by the list as it now is', () => {
+    const older = (state: FeedState, posts: PostRecord[]) =>
+      ids(run(state, fulfilled(ACTION_TYPE.FETCH_FEED), page(posts, 1)).data?.posts ?? []);
+    const liked = run(heldFeed([p(1), p(2), p(3)]), ACTION_TYPE.LIKE, { id: 2 });
+    expect(older(liked, [p(3), p(4)])).toEqual([1, 2, 3, 4]);
+    const deleted = run(heldFeed([p(1), p(2), p(3)]), ACTION_TYPE.DELETE_POST, 2);
+    expect(older(deleted, [p(2), p(4)])).toEqual([1, 3, 2, 4]);
+  });
+
+  test('a long run of pages, likes, deletes and merges into older lists keeps the plain rule', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return Math.floor(seed / 2 ** 15) % n;
+    };
+    const made: PostRecord[][] = [[]];
+    let state = heldFeed([]);
+    for (let step = 0; step < 400; step += 1) {
+      const roll = random(10);
+      if (roll < 2) {
+        state = run(state, ACTION_TYPE.LIKE, { id: random(40) });
+      } else if (roll < 3) {
+        state = run(state, ACTION_TYPE.DELETE_POST, random(40));
+      } else {
+        // Mostly the list held now, at times one made earlier.
+        const held = roll === 9 ? made[random(made.length)]! : (state.data?.posts ?? []);
+        const incoming = Array.from({ length: random(6) }, () =>
+          random(8) === 0 ? s(random(40)) : p(random(40)),
+        );
+        const prev = random(3) === 0 ? undefined : 1;
+        const merged = mergePage(held, feedBody(incoming, prev));
+        expect(merged.posts).toEqual(reference(held, incoming, prev));
+        state = deepFreeze({ ...state, data: merged });
+      }
+      if (state.data) made.push(state.data.posts);
+    }
+  });
+});
+
 describe('feed reducer', () => {
   const held = heldFeed([p(5), p(4)], {
     searchText: 'exam',
