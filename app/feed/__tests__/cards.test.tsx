@@ -144,20 +144,52 @@ describe('card by type', () => {
 });
 
 describe('a row the list hands another post', () => {
-  test('shows that post’s own time and likes, not what the row showed before', () => {
+  function recycledRow(first: PostRecord) {
     const store = storeFor(user());
     const navigation = fakeNavigation();
     const row = (data: PostRecord) => (
       <FeedItem data={data} navigation={navigation} dispatch={store.dispatch} accessToken="t" />
     );
+    const { rerender } = renderIn(row(first), store);
+    return (next: PostRecord) => rerender(row(next));
+  }
+
+  test('shows that post’s own time and likes, not what the row showed before', () => {
     jest.spyOn(ServerHandler, 'likePost').mockImplementation(() => new Promise(() => undefined));
-    const { rerender } = renderIn(row(post(1, { created: local(10, 9).toISOString() })), store);
+    const handOver = recycledRow(post(1, { created: local(10, 9).toISOString() }));
     fireEvent.press(screen.getByLabelText('Like'));
     expect(screen.getByText('1 Like')).toBeTruthy();
-    rerender(row(post(2, { created: local(8, 12).toISOString() })));
+    handOver(post(2, { created: local(8, 12).toISOString() }));
     expect(screen.queryByText('1 Like')).toBeNull();
     expect(screen.getByText('2 days ago')).toBeTruthy();
     expect(screen.queryByText('3 hours ago')).toBeNull();
+  });
+
+  test('a time shown as a date goes back to words for another post of the same time', () => {
+    const created = local(10, 9).toISOString();
+    const handOver = recycledRow(post(1, { created }));
+    fireEvent.press(screen.getByText('3 hours ago'));
+    expect(screen.getByText('Jan 10, 2027 9:00AM')).toBeTruthy();
+    handOver(post(2, { created }));
+    expect(screen.getByText('3 hours ago')).toBeTruthy();
+  });
+
+  test('is drawn again, not built anew; a row whose card failed draws the next post', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const throwing = Object.defineProperty({ ...post(3) }, 'content', {
+      get() {
+        throw new Error('broken record');
+      },
+    }) as PostRecord;
+    const handOver = recycledRow(post(1));
+    const frame = screen.getByText('Post 1');
+    handOver(post(2));
+    // The same text node now reads the other post: the card was not taken down and built again.
+    expect(screen.getByText('Post 2')).toBe(frame);
+    handOver(throwing);
+    expect(within(screen.getByTestId('FEED_ITEM')).queryByText(/./)).toBeNull();
+    handOver(post(4));
+    expect(screen.getByText('Post 4')).toBeTruthy();
   });
 });
 

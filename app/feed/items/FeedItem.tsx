@@ -9,16 +9,29 @@ import { SponsoredPostCard } from './SponsoredPostCard';
 
 const { FEEDITEM_TYPE } = CONSTANTS.SERVER;
 
-/** Keeps one broken row from taking the list down: once its card fails, the frame stays empty. */
-class RowBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * Keeps one broken row from taking the list down: once its card fails, the frame stays empty
+ * until the row is handed another item.
+ */
+class RowBoundary extends Component<
+  { item: string; children: ReactNode },
+  { failed: boolean; item: string }
+> {
+  override state = { failed: false, item: this.props.item };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
+  static getDerivedStateFromProps(
+    props: { item: string },
+    state: { failed: boolean; item: string },
+  ) {
+    return props.item === state.item ? null : { failed: false, item: props.item };
+  }
+
   override componentDidCatch() {
-    // Nothing to report: the row stays empty for as long as it exists.
+    // Nothing to report: the row stays empty for as long as it shows that item.
   }
 
   override render() {
@@ -42,13 +55,14 @@ function Card(props: FeedItemProps) {
 
 /**
  * One row of the feed or the Explorer: the card for the item's type inside the card frame. A list
- * that recycles its rows hands a row another item: what the card holds of its own (a failure, a
- * like under way, the shown time) then starts over, by the keys below.
+ * that recycles its rows hands a row another item and the row's card is drawn again for it, not
+ * built anew (building every card that scrolls in costs frames); what the card holds of its own
+ * (a failure, a like under way, the shown time) starts over by the item's keys inside the card.
  */
 export const FeedItem = memo(function FeedItem(props: FeedItemProps) {
   return (
     <View style={styles.frame} testID="FEED_ITEM">
-      <RowBoundary key={`${props.data?.type}-${props.data?.id}`}>
+      <RowBoundary item={`${props.data?.type}-${props.data?.id}`}>
         <Card {...props} />
       </RowBoundary>
     </View>

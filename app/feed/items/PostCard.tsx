@@ -28,6 +28,7 @@ export function headingOf(post: PostRecord, schoolName?: string): HeadingProps {
   const roleText = owner?.designation || role;
   const recipient = recipientUsers?.[0];
   return {
+    postId: post.id,
     ownerName: utils.name(owner?.firstName, owner?.lastName) ?? undefined,
     ownerRole: roleText ? `, ${roleText}` : undefined,
     elapsedTime: created !== undefined && created !== null ? relativeWording(created) : undefined,

@@ -14,6 +14,8 @@ export interface ProfilePicProps {
 }
 
 export interface HeadingProps {
+  /** The post's id: a row handed another post starts its time line over. */
+  postId?: number;
   ownerName?: string;
   /** Shown right after the name, for instance ", Teacher". */
   ownerRole?: string;
@@ -60,8 +62,16 @@ export const PostHeader = memo(function PostHeader({
   onPressMenu,
   feedItemIndex,
 }: PostHeaderProps) {
-  const { ownerName, ownerRole, elapsedTime, created, groupName, recipientName, schoolName } =
-    headingProps;
+  const {
+    postId,
+    ownerName,
+    ownerRole,
+    elapsedTime,
+    created,
+    groupName,
+    recipientName,
+    schoolName,
+  } = headingProps;
   const toWhom = recipientName || groupName;
   const menuTestID =
     feedItemIndex === undefined
@@ -90,7 +100,7 @@ export const PostHeader = memo(function PostHeader({
             </AppText>
           ) : null}
           {elapsedTime && created !== undefined ? (
-            <PostTimestamp key={String(created)} created={created} />
+            <PostTimestamp key={`${postId}-${created}`} created={created} />
           ) : null}
         </View>
         {onPressMenu ? (
