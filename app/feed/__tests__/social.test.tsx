@@ -108,6 +108,24 @@ describe('likes', () => {
     await flush();
   });
 
+  test('a bar handed another post while a like is out shows and likes that post; the late failure leaves it be', async () => {
+    const first = deferred();
+    const likePost = spyServer('likePost', (_token: string, id: number) =>
+      id === 1 ? first.promise : Promise.resolve(answer({})),
+    );
+    const { redraw } = bar(post(1, { like: { count: 2, liked: false } }));
+    like();
+    expect(screen.getByText('3 Likes')).toBeTruthy();
+    redraw(post(2, { like: { count: 5, liked: false } }));
+    expect(screen.getByText('5 Likes')).toBeTruthy();
+    like();
+    expect(likePost.mock.calls.map(([, id]) => id)).toEqual([1, 2]);
+    expect(screen.getByText('6 Likes')).toBeTruthy();
+    first.reject(failure(500));
+    await flush();
+    expect(screen.getByText('6 Likes')).toBeTruthy();
+  });
+
   test('without a token a press does nothing', () => {
     const likePost = spyServer('likePost', async () => answer({}));
     const store = storeFor(user(), { feed: feedOf([post(1)]) });

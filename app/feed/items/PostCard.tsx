@@ -91,7 +91,6 @@ export const PostCard = memo(function PostCard({
         <PendingApprovalNote />
       ) : (
         <PostSocialBar
-          key={data.id}
           data={data}
           accessToken={accessToken}
           dispatch={dispatch}

@@ -50,7 +50,6 @@ export const SponsoredPostCard = memo(function SponsoredPostCard({
         </View>
       </TouchableOpacity>
       <PostSocialBar
-        key={data.id}
         data={data}
         accessToken={accessToken}
         dispatch={dispatch}

@@ -30,12 +30,15 @@ export interface PostSocialBarProps {
 const { ICONS } = APP_CONSTANTS;
 const SHARE_EVENT = Object.freeze({ name: ANALYTICS.EVENT_NAME.POST.SHARE.SHARE_BUTTON });
 
+/** What the bar shows of a post's likes, and for which post. */
 interface LikeState {
+  id: number;
   liked: boolean;
   likeCount: number;
 }
 
 const likeStateOf = (post: PostRecord): LikeState => ({
+  id: post.id,
   liked: post.like?.liked ?? false,
   likeCount: post.like?.count ?? 0,
 });
@@ -53,39 +56,52 @@ export const PostSocialBar = memo(function PostSocialBar({
   navigation,
   permission,
 }: PostSocialBarProps) {
-  const [like, setLike] = useState<LikeState>(() => likeStateOf(data));
-  // One like or unlike per card at a time; presses while it is out are dropped.
-  const lock = useRef(false);
+  const { id, like: serverLike } = data;
+  const [held, setLike] = useState<LikeState>(() => likeStateOf(data));
+  // A row the list hands another post shows that post's likes at once (the bar is drawn again
+  // for it, not built anew).
+  const like = held.id === id ? held : likeStateOf(data);
+  if (like !== held) setLike(like);
+  // The post whose like or unlike is out: one per post at a time, presses while it is out are
+  // dropped.
+  const pending = useRef<number | null>(null);
 
   // A new record of the post (a reload, the confirmed like) brings the server's count back,
   // unless this card's own request is still out and will settle it.
-  const { like: serverLike } = data;
   useEffect(() => {
-    if (lock.current) return;
-    setLike({ liked: serverLike?.liked ?? false, likeCount: serverLike?.count ?? 0 });
-  }, [serverLike]);
+    if (pending.current === id) return;
+    const liked = serverLike?.liked ?? false;
+    const likeCount = serverLike?.count ?? 0;
+    setLike((s) =>
+      s.id !== id || (s.liked === liked && s.likeCount === likeCount)
+        ? s
+        : { id, liked, likeCount },
+    );
+  }, [id, serverLike]);
 
   const shown = useRef(like);
   shown.current = like;
 
-  const { id } = data;
   const toggleLike = useCallback(() => {
-    if (lock.current || !accessToken) return;
-    lock.current = true;
+    if (pending.current === id || !accessToken) return;
+    pending.current = id;
     const wasLiked = shown.current.liked;
     const step = wasLiked ? -1 : 1;
-    setLike((s) => ({ liked: !wasLiked, likeCount: s.likeCount + step }));
+    const settle = () => {
+      if (pending.current === id) pending.current = null;
+    };
+    setLike((s) => (s.id === id ? { id, liked: !wasLiked, likeCount: s.likeCount + step } : s));
     const request = wasLiked
       ? ServerHandler.unlikePost(accessToken, id)
       : ServerHandler.likePost(accessToken, id);
     request.then(
       () => {
-        lock.current = false;
+        settle();
         dispatch(utils.createAction(wasLiked ? ACTION_TYPE.UNLIKE : ACTION_TYPE.LIKE, { id }));
       },
       () => {
-        lock.current = false;
-        setLike((s) => ({ liked: wasLiked, likeCount: s.likeCount - step }));
+        settle();
+        setLike((s) => (s.id === id ? { id, liked: wasLiked, likeCount: s.likeCount - step } : s));
       },
     );
   }, [accessToken, dispatch, id]);
