@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { precompress } from '../scripts/build-web.mjs';
+import { feedBench } from './feed/index.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const quick = process.argv.includes('--quick');
@@ -207,6 +208,8 @@ async function main() {
     fs.writeFileSync(doc, next);
     console.log(`written to ${path.relative(root, doc)}`);
   }
+  // The feed's own figures, on the build made above (its own section of the same file).
+  await feedBench({ root, quick, chromiumPath: findChromium() });
 }
 
 main().catch((err) => {
