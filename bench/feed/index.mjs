@@ -97,15 +97,14 @@ export async function feedBench({ root, quick, chromiumPath }) {
         `| ${name} | ${value} | ${goal} | ${quick ? '' : met ? 'met' : 'miss'} |`,
     ),
   ];
-  const notes = [
-    `Scroll: the demo teacher's feed (${scroll.posts} posts; the devserver seeded with`,
-    '`KORVEL_SEED_POSTS=800`) in a 390×844 page, moved by script at 2,400 px/s from the top to',
-    `the end of the feed${scroll.reachedEnd ? '' : ' (not reached in this run)'}, paging in as it goes. Frames are the`,
-    'intervals between animation frames while the list moved (it stands at its end while a page',
-    'comes); the longest counts every frame. Rows are the FEED_ITEM nodes in the page.',
-    'Cards drawn again: React Profiler commits per post card in jest. Merge: the feed reducer in',
-    'Node, medians of many merges, each into a held list that came out of a merge.',
-  ].join('\n');
+  const notes =
+    `Scroll: the demo teacher's feed (${scroll.posts} posts; the devserver seeded with ` +
+    '`KORVEL_SEED_POSTS=800`) in a 390×844 page, moved by script at 2,400 px/s from the top to the ' +
+    `end of the feed${scroll.reachedEnd ? '' : ' (not reached in this run)'}, paging in as it goes. ` +
+    'Frames are the intervals between animation frames while the list moved (it stands at its end ' +
+    'while a page comes); the longest frame counts every frame. Rows are the FEED_ITEM nodes in ' +
+    'the page. Cards drawn again: React Profiler commits per post card, in jest. Merge: the feed ' +
+    'reducer in Node, medians of many merges, each into a held list that came out of a merge.';
   if (scroll.longFrames.length > 0) {
     console.log('longest frames:', JSON.stringify(scroll.longFrames));
   }
