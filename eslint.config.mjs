@@ -90,6 +90,21 @@ export default tseslint.config(
     },
   },
   {
+    // The web build reads a control's state only from its aria-* props (aria-checked, aria-busy,
+    // aria-expanded, ...); accessibilityState never reaches the browser or its screen readers.
+    files: ['app/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Use aria-checked, aria-selected, aria-busy, aria-expanded or aria-disabled.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

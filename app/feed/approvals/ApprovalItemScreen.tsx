@@ -72,7 +72,7 @@ export const ApprovalActionBar = memo(function ApprovalActionBar({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel="Reject"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
         <Icon name="close-circle-outline" type="ionicon" size={20} color={COLORS.RED_500} />
         <AppText style={[styles.barText, disabled && styles.barTextOff]}>Reject</AppText>
@@ -83,7 +83,7 @@ export const ApprovalActionBar = memo(function ApprovalActionBar({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel="Approve"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
         <Icon name="checkmark-circle-outline" type="ionicon" size={20} color={COLORS.CYAN_800} />
         <AppText style={[styles.barText, disabled && styles.barTextOff]}>Approve</AppText>

@@ -48,7 +48,7 @@ function ToolButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Icon
         name={icon.name}

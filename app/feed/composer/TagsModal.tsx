@@ -44,7 +44,7 @@ const TagRow = memo(function TagRow({
       testID={`${TEST_IDS.TAG_LIST_ITEM}_${index}`}
       accessibilityRole="button"
       accessibilityLabel={tag.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Icon name={tagIcon.name} type={tagIcon.type} size={20} color={COLORS.GREY_700} />
       <AppText style={styles.rowText} numberOfLines={1}>
@@ -137,7 +137,7 @@ export const TagsModal = memo(function TagsModal() {
             disabled={!multiSelect}
             accessibilityRole="button"
             accessibilityLabel="Accept tags"
-            accessibilityState={{ disabled: !multiSelect }}
+            aria-disabled={!multiSelect}
             style={styles.accept}
           >
             <Icon

@@ -197,7 +197,8 @@ export function SponsoredPage({ navigation, route }: ScreenProps<'SponsoredPage'
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel={item.interested ? 'Interested' : 'Show Interest'}
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             testID="SHOW_INTEREST_BUTTON"
           >
             {busy ? (

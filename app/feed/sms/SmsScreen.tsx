@@ -67,7 +67,7 @@ function SendButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <AppText style={[styles.sendTitle, disabled && styles.off]}>{title}</AppText>
       <AppText style={[styles.sendCost, disabled && styles.off]}>{`${cost} SMS`}</AppText>

@@ -70,7 +70,8 @@ export const CaptionedAvatar = memo(function CaptionedAvatar({
       onPress={onPress ? () => onPress() : undefined}
       accessibilityRole="radio"
       accessibilityLabel={titleText}
-      accessibilityState={{ selected: !!selected, checked: !!selected }}
+      aria-selected={!!selected}
+      aria-checked={!!selected}
     >
       <View style={[styles.avatarRing, overlayContainerStyle]}>
         <Image source={iconSource} style={styles.avatarPicture} />

@@ -55,7 +55,8 @@ export const PostApprovalToggle = memo(function PostApprovalToggle({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={text}
-      accessibilityState={{ checked: authRequired, disabled }}
+      aria-checked={authRequired}
+      aria-disabled={disabled}
       testID="POST_APPROVAL_TOGGLE"
     >
       <View style={styles.toggleTexts}>

@@ -117,7 +117,7 @@ export const SocialIconButton = memo(function SocialIconButton({
       disabled={disabled}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? iconName}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Icon name={iconName} type={iconType} size={22} color={colour} />
     </TouchableOpacity>

@@ -42,7 +42,8 @@ export const SettingsToggleRow = memo(function SettingsToggleRow({
         disabled={disabled}
         testID={testID}
         accessibilityLabel={title}
-        accessibilityState={{ disabled, checked: value }}
+        aria-disabled={disabled}
+        aria-checked={value}
         trackColor={{ true: COLORS.CYAN_300, false: COLORS.GREY_300 }}
         thumbColor={value ? COLORS.CYAN_700 : COLORS.GREY_50}
       />

@@ -64,7 +64,7 @@ export const AttendanceListItem = memo(function AttendanceListItem({
       onLongPress={() => dispatch(actions.recordAttendance({ uid: data.uid, late: !data.late }))}
       accessibilityRole="button"
       accessibilityLabel={`${name}: ${markOf(data)}`}
-      accessibilityState={{ disabled: attendanceSubmitted }}
+      aria-disabled={attendanceSubmitted}
     >
       <ResourceAvatar
         resourceId={data.profilePicLoc}

@@ -95,7 +95,8 @@ export function ExportAttendance({ navigation, route }: ScreenProps<'ExportAtten
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityLabel="Export To Email"
-          accessibilityState={{ disabled: !enabled, busy: loading }}
+          aria-disabled={!enabled}
+          aria-busy={loading}
           testID="EXPORT_ATTENDANCE_BUTTON"
         >
           {loading ? (

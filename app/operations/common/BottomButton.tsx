@@ -30,7 +30,8 @@ export const BottomButton = memo(function BottomButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
     >
       {isLoading ? (
         <ActivityIndicator size="small" color={COLORS.WHITE} />

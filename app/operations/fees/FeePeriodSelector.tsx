@@ -62,7 +62,8 @@ export const FeePeriodSelector = memo(function FeePeriodSelector({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={buttonTitle}
-        accessibilityState={{ disabled, busy: pending }}
+        aria-disabled={disabled}
+        aria-busy={pending}
         testID={testID ? `${testID}_BUTTON` : undefined}
       >
         {pending ? (

@@ -172,7 +172,8 @@ export function LoginPasswordForm({ navigation }: LoginPasswordFormProps) {
             disabled={sending}
             testID={TEST_IDS.LOGIN_WITH_OTP_BUTTON}
             accessibilityRole="link"
-            accessibilityState={{ disabled: sending, busy: sending }}
+            aria-disabled={sending}
+            aria-busy={sending}
           >
             {sending ? (
               <ActivityIndicator size="small" color={COLORS.WHITE} />

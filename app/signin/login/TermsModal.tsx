@@ -55,7 +55,8 @@ export function TermsModal({ deny, accept, accepting = false }: TermsModalProps)
               disabled={accepting}
               accessibilityRole="button"
               accessibilityLabel="Accept & Continue"
-              accessibilityState={{ disabled: accepting, busy: accepting }}
+              aria-disabled={accepting}
+              aria-busy={accepting}
             >
               {accepting ? (
                 <ActivityIndicator size="small" color={COLORS.CYAN_700} />

@@ -83,7 +83,7 @@ export const Avatar = memo(function Avatar({
       testID={testID}
       accessibilityRole="imagebutton"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       {content}
     </TouchableOpacity>

@@ -56,7 +56,7 @@ export const DatePicker = memo(function DatePicker(props: DatePickerProps) {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={placeholder ?? 'Date'}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
         <DateFace {...face} />
       </TouchableOpacity>

@@ -97,7 +97,8 @@ function DropdownImpl<V>({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={faceText || 'Choose'}
-        accessibilityState={{ disabled: locked, expanded: placement !== null }}
+        aria-disabled={locked}
+        aria-expanded={placement !== null}
         style={styles.face}
       >
         <AppText style={[styles.faceText, textStyle]} numberOfLines={1}>

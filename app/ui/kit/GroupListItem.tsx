@@ -41,7 +41,7 @@ export const GroupListItem = memo(function GroupListItem({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={item.name}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
     >
       <GroupAvatar
         group={item}

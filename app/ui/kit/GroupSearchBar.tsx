@@ -47,7 +47,7 @@ export const GroupSearchBar = memo(function GroupSearchBar({
           style={styles.selectAll}
           accessibilityRole="checkbox"
           accessibilityLabel="Select all"
-          accessibilityState={{ checked: selectAll }}
+          aria-checked={selectAll}
         >
           <Icon
             name="check-all"

@@ -70,7 +70,8 @@ export const HeaderButton = memo(function HeaderButton({
       hitSlop={{ ...DEFAULT_HIT_SLOP, ...hitSlop }}
       style={[styles.button, containerStyle]}
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: submitPending }}
+      aria-disabled={disabled}
+      aria-busy={submitPending}
     >
       {submitPending ? (
         <ActivityIndicator size="small" color={COLORS.WHITE} />

@@ -46,7 +46,8 @@ export const RoundButton = memo(function RoundButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: disabled || pending, busy: pending }}
+      aria-disabled={disabled || pending}
+      aria-busy={pending}
     >
       {pending ? (
         <ActivityIndicator size="small" color={COLORS.WHITE} />

@@ -74,7 +74,7 @@ const MenuRow = memo(function MenuRow({
       accessibilityRole="menuitem"
       accessibilityLabel={item.name}
       accessibilityHint={item.subText}
-      accessibilityState={{ disabled: !available }}
+      aria-disabled={!available}
     >
       <Icon
         name={item.icon.name}

@@ -26,7 +26,7 @@ export const StarRating = memo(function StarRating({ rating, onPress }: StarRati
             hitSlop={STAR_SLOP}
             accessibilityRole="button"
             accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-            accessibilityState={{ selected: chosen >= star }}
+            aria-selected={chosen >= star}
           >
             {/* Today's names of the set's filled and outlined stars. */}
             <Icon

@@ -120,7 +120,7 @@ export function PhoneNumberInput({
         onPress={() => setPickerOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={`Country ${country?.name ?? ''} +${current.callingCode}`}
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
       >
         {country ? <FlagImage code={country.code} width={24} /> : null}
         <AppText>(+{current.callingCode})</AppText>

@@ -34,7 +34,8 @@ export const ChildrenList = memo(function ChildrenList({
             onPress={uid === undefined ? undefined : () => onChildPress(uid)}
             accessibilityRole="button"
             accessibilityLabel={utils.name(child.firstName, child.lastName) ?? ''}
-            accessibilityState={{ selected: current, disabled: current }}
+            aria-selected={current}
+            aria-disabled={current}
           >
             <ChildAvatar resourceId={child.profilePicLoc} />
             <AppText style={styles.name}>{fullName}</AppText>

@@ -82,7 +82,7 @@ export const SideMenuHeader = memo(function SideMenuHeader({
             hitSlop={ARROW_SLOP}
             accessibilityRole="button"
             accessibilityLabel={showChildrenList ? 'Hide children' : 'Show children'}
-            accessibilityState={{ expanded: showChildrenList }}
+            aria-expanded={showChildrenList}
           >
             {/* Ionicons 5 names of the former "md-arrow-dropup" and "md-arrow-dropdown". */}
             <Icon

@@ -17,7 +17,7 @@ export function SwipeableRow({ hiddenButtonProps, children }: SwipeableRowProps)
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ disabled: !!disabled }}
+        aria-disabled={!!disabled}
       >
         <AppText style={styles.text}>{name}</AppText>
       </TouchableOpacity>

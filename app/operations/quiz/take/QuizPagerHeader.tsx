@@ -57,7 +57,7 @@ export const QuizPagerHeader = memo(function QuizPagerHeader({
         hitSlop={ARROW_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Next question"
-        accessibilityState={{ disabled: disableNext }}
+        aria-disabled={disableNext}
       >
         <TableIcon
           icon={ICONS.NEXT}

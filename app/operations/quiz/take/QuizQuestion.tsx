@@ -52,7 +52,7 @@ export const QuizQuestion = memo(function QuizQuestion({
               onPress={() => onPressAnswer?.(answer)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ disabled: isAnswerView }}
+              aria-disabled={isAnswerView}
               // the web build reads the chosen state only from aria-checked
               aria-checked={chosen}
             >

@@ -78,7 +78,7 @@ export function QuizSubmitScreen({
               onPress={onReview}
               accessibilityRole="button"
               accessibilityLabel="Review Answers"
-              accessibilityState={{ disabled: !timeRemains }}
+              aria-disabled={!timeRemains}
             >
               <AppText style={[styles.reviewText, !timeRemains && styles.reviewTextDisabled]}>
                 Review Answers
