@@ -2,6 +2,7 @@ import { ACTION_TYPE, fulfilled, initOf, pending } from '../constants/actionType
 import { createAction } from '../helpers/action';
 import { isNullOrEmpty } from '../helpers/text';
 import type { AddGroupState } from '../reducers/addGroup';
+import { REST_STATUS } from '../reducers/restReducer';
 import { ServerHandler } from '../server/ServerHandler';
 import type { KorvelDispatch } from '../types/store';
 import { errorActions } from './errorActions';
@@ -26,6 +27,8 @@ function setGroupName(text: string) {
 function createGroup() {
   return async (dispatch: KorvelDispatch, getState: GetView) => {
     const { auth, addGroup } = getState();
+    // A second press before the screen has drawn its pending state would make a second group.
+    if (addGroup.createGroupReq.status === REST_STATUS.LOADING) return;
     const name = (addGroup.name ?? '').trim();
     if (!name) {
       dispatch(setGroupName(addGroup.name ?? ''));

@@ -162,6 +162,17 @@ describe('createGroup', () => {
     expect(store.getState().addGroup).toEqual({ ...addGroupInitial, name: 'Class 7' });
   });
 
+  test('a second press while the first is out sends nothing more', async () => {
+    server.routes.set('POST /group', { body: { gid: 9, name: 'Class 7' } });
+    server.routes.set('GET /group/list', { body: groups });
+    const store = makeTestStore({ preloadedState: typed('Class 7') });
+    const first = store.dispatch(addGroupActions.createGroup());
+    await store.dispatch(addGroupActions.createGroup());
+    await first;
+    await until(() => store.getState().groupList.fetchGroupsReq.status === 'SUCCESS');
+    expect(server.calls().filter((call) => call.startsWith('POST /group'))).toHaveLength(1);
+  });
+
   test('a name of blanks is refused without a request', async () => {
     const store = makeTestStore({ preloadedState: typed('   ') });
     await store.dispatch(addGroupActions.createGroup());
