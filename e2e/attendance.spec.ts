@@ -11,7 +11,7 @@ import { DEMO, signInWithPassword } from './helpers/signin';
 // register from it, and an export of a date range is e-mailed.
 
 /** Sunil Kumar, parent of Aarav (Class 5A). */
-const PARENT = '9000000004';
+const PARENT = DEMO.guardian;
 const SUBMITTED = 'Attendance submitted. Guardians have been notified.';
 
 test.setTimeout(120_000);

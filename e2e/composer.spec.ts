@@ -7,8 +7,8 @@ import { DEMO, DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from '.
 // Writing posts as a teacher meets it: the Create tab's group list, the composer with pictures,
 // tags and a reminder, a private message from a profile, and forwarding a post from the feed.
 
-const GUARDIAN = '9000000004'; // parent of a pupil of Class 5A
-const STUDENT = '9000000007'; // Kabir Singh, Class 5A
+const GUARDIAN = DEMO.guardian; // parent of a pupil of Class 5A
+const STUDENT = DEMO.student; // Kabir Singh, Class 5A
 
 // A valid one-pixel PNG; the composer shows each picked picture.
 const PIXEL = Buffer.from(
@@ -206,7 +206,7 @@ test('a private message from a profile reaches only that person', async ({
   const classmate = await feedOf(request, GUARDIAN, ids.studentAarav);
   expect(classmate.length).toBeGreaterThan(0);
   expect(classmate.some((p) => p.content === text)).toBe(false);
-  expect((await feedOf(request, '9000000002')).some((p) => p.content === text)).toBe(false);
+  expect((await feedOf(request, DEMO.teacherAdmin)).some((p) => p.content === text)).toBe(false);
 });
 
 test('a post is forwarded from the feed to another group; a refused forward stays to retry', async ({

@@ -7,7 +7,7 @@ import { DEMO, DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from '.
 // The feed as a reader meets it against the devserver's demo institute. Flows that change posts
 // write their own, so that flows running beside them see the seed as it was.
 
-const GUARDIAN = '9000000004';
+const GUARDIAN = DEMO.guardian;
 
 async function tokenOf(request: APIRequestContext, phone: string): Promise<string> {
   const res = await request.post('/api/v0/auth/login', {

@@ -5,13 +5,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectHome, expectScreen } from './helpers/screens';
 import { storedSession } from './helpers/session';
-import { DEMO_PASSWORD } from './helpers/signin';
+import { DEMO, DEMO_PASSWORD } from './helpers/signin';
 
 // Fees as their users click through them: a parent pays online through the gateway stand-in, an
 // administrator records a cash payment, creates a fee item and follows the payments. Every test
 // makes its own fee item, so the flows run beside each other without meeting.
 
-const PHONES = Object.freeze({ admin: '9000000001', guardian: '9000000004' });
+const PHONES = Object.freeze({ admin: DEMO.admin, guardian: DEMO.guardian });
 
 interface SeedIds {
   school: number;

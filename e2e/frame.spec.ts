@@ -6,7 +6,7 @@ import { DEMO, signInWithPassword } from './helpers/signin';
 // The signed-in frame as a user meets it: the side menu, the legal pages, help and support, the
 // child switch, sign-out and the PDF viewer.
 
-const GUARDIAN = '9000000004';
+const GUARDIAN = DEMO.guardian;
 
 test.beforeEach(async ({ page }) => {
   // This device has seen the intro demo, which would cover the drawer.

@@ -4,13 +4,13 @@ import { expect, test } from './fixtures';
 import { fromDrawer, newInstituteAdmin } from './helpers/institute';
 import { skipIntroDemo, storedUser } from './helpers/onboarding';
 import { expectScreen } from './helpers/screens';
-import { DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from './helpers/signin';
+import { DEMO, DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from './helpers/signin';
 
 // The institute as its people meet it: the page and its editing, the settings, the code shared,
 // a referral, and a teacher of two institutes who may edit neither.
 
-const GUARDIAN = '9000000004';
-const TWO_INSTITUTE_TEACHER = '9000000021';
+const GUARDIAN = DEMO.guardian;
+const TWO_INSTITUTE_TEACHER = DEMO.twoInstituteTeacher;
 
 // A 1 by 1 picture, far below the logo's limit.
 const TINY_PNG = Buffer.from(

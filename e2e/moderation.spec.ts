@@ -9,7 +9,7 @@ import { DEMO, DEMO_PASSWORD, signInWithPassword } from './helpers/signin';
 // Approvals, SMS broadcast, search and the Explorer, as an administrator and a parent meet them.
 // Flows write their own posts, so that flows running beside them see the seed as it was.
 
-const GUARDIAN = '9000000004';
+const GUARDIAN = DEMO.guardian;
 
 async function tokenOf(request: APIRequestContext, phone: string): Promise<string> {
   const res = await request.post('/api/v0/auth/login', {

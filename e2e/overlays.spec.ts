@@ -3,12 +3,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectHome } from './helpers/screens';
 import { seedStoredSession } from './helpers/session';
+import { DEMO, DEMO_PASSWORD } from './helpers/signin';
 
 // Demo accounts of the devserver's seed; each flow below keeps to its own account.
-const PASSWORD = process.env.KORVEL_DEMO_PASSWORD || 'Korvel123';
-const TEACHER = '9000000003';
+const PASSWORD = DEMO_PASSWORD;
+const TEACHER = DEMO.teacher;
 // One account per notice: the answer set for one of them does not reach the other's flow.
-const NOTICE_ACCOUNTS = { recommended: '9000000002', mandatory: '9000000001' } as const;
+const NOTICE_ACCOUNTS = { recommended: DEMO.teacherAdmin, mandatory: DEMO.admin } as const;
 
 interface LoginAnswer {
   uid: number;

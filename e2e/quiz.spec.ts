@@ -12,8 +12,8 @@ import { DEMO, DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from '.
 // (the questions go in through the server, as the desktop web app would add them), so flows that
 // run side by side never share an attempt.
 
-const STUDENT = '9000000007'; // Kabir Singh, Class 5A
-const PARENT = '9000000004'; // Sunil Kumar, parent of Aarav (5A, the child chosen first)
+const STUDENT = DEMO.student; // Kabir Singh, Class 5A
+const PARENT = DEMO.guardian; // Sunil Kumar, parent of Aarav (5A, the child chosen first)
 
 interface Created {
   id: number;

@@ -21,8 +21,8 @@ import { DEMO } from './helpers/signin';
 // at the office. Each test makes records of its own: a day of attendance nobody has recorded, a
 // test, a fee item.
 
-const STUDENT = '9000000007'; // Kabir Singh, Class 5A
-const GUARDIAN = '9000000004'; // Sunil Kumar, parent of Aarav (5A)
+const STUDENT = DEMO.student; // Kabir Singh, Class 5A
+const GUARDIAN = DEMO.guardian; // Sunil Kumar, parent of Aarav (5A)
 
 /** The seed's ids these tables use. */
 interface SeedIds {

@@ -5,8 +5,9 @@ import { build } from 'esbuild';
 
 import { expect, test } from './fixtures';
 import { seedStoredSession } from './helpers/session';
+import { DEMO, DEMO_PASSWORD } from './helpers/signin';
 
-const TEACHER = { phone: '9000000003', password: process.env.KORVEL_DEMO_PASSWORD || 'Korvel123' };
+const TEACHER = { phone: DEMO.teacher, password: DEMO_PASSWORD };
 
 async function signInAnswer(request: APIRequestContext): Promise<Record<string, unknown>> {
   const res = await request.post('/api/v0/auth/login', {

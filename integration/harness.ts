@@ -16,6 +16,7 @@ import type { PostRecord } from '../korvel-common/src/reducers/feed';
 import { ServerHandler } from '../korvel-common/src/server/ServerHandler';
 import { serviceProvider } from '../korvel-common/src/server/serviceProvider';
 import type { AnyKorvelAction } from '../korvel-common/src/types/action';
+import { DEMO_PHONES, NEW_PHONE } from '../korvel-common/test/demo';
 import { makeTestStore, type TestStore } from '../korvel-common/test/store';
 
 export { actions };
@@ -26,15 +27,8 @@ export const START = Date.UTC(2027, 0, 15, 6, 30);
 export const PASSWORD = 'Demo1234';
 export const HOUR = 3600_000;
 
-export const PHONES = {
-  admin: '9000000001',
-  teacherAdmin: '9000000002',
-  teacher: '9000000003',
-  guardian: '9000000004',
-  student: '9000000007',
-  pendingStudent: '9000000008',
-  newPhone: '9000000099',
-} as const;
+/** The demo accounts' phones, and one that has no account. */
+export const PHONES = Object.freeze({ ...DEMO_PHONES, newPhone: NEW_PHONE });
 export type Who = keyof typeof PHONES;
 
 export interface Fault {

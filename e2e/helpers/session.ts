@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { UserRecord } from 'korvel-common';
+import { makeStoredSession } from 'korvel-common/test/eg';
 
 /** The session record as the web build stores it under USER_DATA after a sign-in. */
-export function storedSession(userData: { accessToken?: string | null } & object) {
-  return {
-    status: 'loggedIn',
-    authenticating: false,
-    isLoggedIn: true,
-    userData,
-    accessToken: userData.accessToken,
-    error: null,
-    acceptedTerms: true,
-    addChildStatus: 'INIT',
-    changePasswordReq: { status: 'INIT', error: null, data: null },
-    currentChildId: null,
-    schoolMap: null,
-  };
-}
+export const storedSession = makeStoredSession;
 
 /**
  * The device holds the session of an earlier sign-in. Seeded once per tab, so a reload sees what
@@ -23,7 +11,7 @@ export function storedSession(userData: { accessToken?: string | null } & object
  */
 export async function seedStoredSession(
   page: Page,
-  userData: { accessToken?: string | null } & object,
+  userData: UserRecord,
   { seenIntro = true }: { seenIntro?: boolean } = {},
 ) {
   await page.addInitScript(

@@ -1,16 +1,14 @@
 import crypto from 'node:crypto';
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO_PHONES } from 'korvel-common/test/demo';
 
 // Sign-in steps as a user takes them, and the devserver look-ups the flows need.
 
 export const DEMO_PASSWORD = process.env.KORVEL_DEMO_PASSWORD ?? 'Korvel123';
 
-/** Demo accounts whose password no flow changes; flows that change an account make their own. */
-export const DEMO = Object.freeze({
-  admin: '9000000001',
-  teacher: '9000000003',
-});
+/** The demo accounts' phones. No flow changes their passwords; flows that do make their own. */
+export const DEMO = DEMO_PHONES;
 
 export const ids = Object.freeze({
   welcomePhone: 'INITIAL_LOGINSCREEN_BUTTON',

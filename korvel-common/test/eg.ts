@@ -1,6 +1,6 @@
 // Example data for tests. Every value is deep-frozen, so a reducer that changes its input in place
 // fails loudly. Factories take overrides; tests may rely on the ids and names below being stable.
-import type { GroupRecord, PostRecord, SchoolRecord, UserRecord } from '../src';
+import type { AuthState, GroupRecord, PostRecord, SchoolRecord, UserRecord } from '../src';
 
 export function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
@@ -66,6 +66,30 @@ export const loginAnswer = (overrides: Rec = {}) =>
     groupApprovals: [] as Rec[],
     ...overrides,
   });
+
+/**
+ * The session as the device stores it after a sign-in whose terms were accepted: `userData` is
+ * the sign-in answer's record, and the access token is its own unless an override says otherwise.
+ */
+export function makeStoredSession(
+  userData: UserRecord,
+  overrides: Partial<AuthState> = {},
+): AuthState {
+  return deepFreeze({
+    status: 'loggedIn',
+    authenticating: false,
+    isLoggedIn: true,
+    userData,
+    accessToken: userData.accessToken ?? null,
+    error: null,
+    acceptedTerms: true,
+    addChildStatus: 'INIT',
+    changePasswordReq: { status: 'INIT', error: null, data: null },
+    currentChildId: null,
+    schoolMap: null,
+    ...overrides,
+  });
+}
 
 /** A plain post of the teacher above to the class above, as the feed sends it. */
 export const makePost = make<PostRecord>({

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { reducers, type CoreState } from 'korvel-common';
+import { makeStoredSession } from 'korvel-common/test/eg';
 import React, { type ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -84,16 +85,12 @@ export function storeFor(
   userData: Rec | null = user(),
   state: { feed?: CoreState['feed']; auth?: Partial<CoreState['auth']> } & Rec = {},
 ): AppStore {
-  const initial = reducers.auth(undefined, { type: '@@TEST', payload: null });
-  const auth = {
-    ...initial,
-    status: 'loggedIn',
+  const auth = makeStoredSession(userData ?? {}, {
     isLoggedIn: userData !== null,
     userData,
     accessToken: userData ? TOKEN : null,
-    acceptedTerms: true,
     ...state.auth,
-  };
+  });
   return createAppStore({ preloadedState: { ...state, auth } as never, logActions: false });
 }
 

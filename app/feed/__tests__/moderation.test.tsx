@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEMO_PHONES } from 'korvel-common/test/demo';
 import React from 'react';
 
 import {
@@ -38,7 +39,7 @@ describe('approvals', () => {
   } as never);
   const joinRequest = {
     id: 9,
-    requester: { phone: '9000000008' },
+    requester: { phone: DEMO_PHONES.pendingStudent },
     created: '2027-01-01T08:00:00Z',
     group: { name: 'Class 9C', school: { name: 'Riverside Public School' } },
   };
@@ -61,7 +62,7 @@ describe('approvals', () => {
 
   test('texts: a join without a name, a role label without a designation', () => {
     expect(joinSentence(joinRequest)).toBe(
-      ', 9000000008 - has requested to join Riverside Public School - Class 9C',
+      `, ${DEMO_PHONES.pendingStudent} - has requested to join Riverside Public School - Class 9C`,
     );
     expect(roleLine({ role: 'TEACHER' })).toBe(', Teacher');
     expect(roleLine({ role: 'TEACHER', designation: 'Principal' })).toBe(', Principal');

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { reducers, type CoreState } from 'korvel-common';
+import type { CoreState } from 'korvel-common';
+import { makeStoredSession } from 'korvel-common/test/eg';
 import React, { type ReactElement } from 'react';
 import { Alert, Linking, Share, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -44,19 +45,8 @@ export const teacherUser = (overrides: Rec = {}) =>
 
 /** The app's own store with that user signed in. */
 export function signedInStore(user: Rec = adminUser(), auth: Partial<CoreState['auth']> = {}) {
-  const initial = reducers.auth(undefined, { type: '@@TEST', payload: null }) as CoreState['auth'];
   return createAppStore({
-    preloadedState: {
-      auth: {
-        ...initial,
-        status: 'loggedIn',
-        isLoggedIn: true,
-        accessToken: TOKEN,
-        acceptedTerms: true,
-        userData: user,
-        ...auth,
-      },
-    } as never,
+    preloadedState: { auth: makeStoredSession(user, { accessToken: TOKEN, ...auth }) } as never,
   });
 }
 

@@ -1,4 +1,7 @@
 // Deep-frozen example records for the shell's tests, so code that changes its input fails.
+import type { AuthState } from 'korvel-common';
+import { makeStoredSession } from 'korvel-common/test/eg';
+
 import { setLogSink } from '../logger';
 
 export function deepFreeze<T>(value: T): T {
@@ -33,22 +36,8 @@ export function user(overrides: Rec = {}): Rec {
 }
 
 /** The session as the device stores it after a sign-in. */
-export function storedSession(userOverrides: Rec = {}, overrides: Rec = {}): Rec {
-  const userData = user(userOverrides);
-  return deepFreeze({
-    status: 'loggedIn',
-    authenticating: false,
-    isLoggedIn: true,
-    userData,
-    accessToken: userData.accessToken,
-    error: null,
-    acceptedTerms: true,
-    addChildStatus: 'INIT',
-    changePasswordReq: { status: 'INIT', error: null, data: null },
-    currentChildId: null,
-    schoolMap: null,
-    ...overrides,
-  });
+export function storedSession(userOverrides: Rec = {}, overrides: Rec = {}): AuthState & Rec {
+  return makeStoredSession(user(userOverrides), overrides) as AuthState & Rec;
 }
 
 /** A sign-in answer as the REST client hands it over, without the fields named in `omit`. */

@@ -6,6 +6,7 @@ import {
   call,
   expectErrorBody,
   formText,
+  PHONES,
   startServer,
   tokenOf,
   type TestServer,
@@ -81,7 +82,7 @@ function gatewayForm(txn: Created): Record<string, string> {
     signature: atom.signature!,
     ru: `${SERVER_URL}${atom.ru}`,
     udf2: 'sunil.kumar@mail.example',
-    udf3: '9000000004',
+    udf3: PHONES.guardian,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { DEMO_PHONES, NEW_PHONE } from 'korvel-common/test/demo';
 
 import type { DevContext } from '../context';
 import type { DevState } from '../model/state';
@@ -25,16 +26,8 @@ export async function startServer(options: DevServerOptions = {}): Promise<TestS
   return { app, ctx: app.korvel, ids: app.korvel.seedIds };
 }
 
-export const PHONES = {
-  admin: '9000000001',
-  teacherAdmin: '9000000002',
-  teacher: '9000000003',
-  guardian: '9000000004',
-  student: '9000000007',
-  pendingStudent: '9000000008',
-  alumnus: '9000000010',
-  newPhone: '9000000099',
-} as const;
+/** The demo accounts' phones, and one that has no account. */
+export const PHONES = Object.freeze({ ...DEMO_PHONES, newPhone: NEW_PHONE });
 
 export type Who = keyof typeof PHONES;
 

@@ -5,6 +5,7 @@ import {
   call,
   digest,
   expectErrorBody,
+  PHONES,
   startServer,
   tokenOf,
   type Call,
@@ -161,7 +162,7 @@ test.each([
     'teacherAdmin',
     (i: Ids) => ({
       uid: i.student,
-      phone: '9000000007',
+      phone: PHONES.student,
       firstName: 'Kabeer',
     }),
   ],

@@ -1,6 +1,15 @@
 import type { InjectOptions } from 'fastify';
 
-import { api, call, type Call, startServer, tokenOf, type TestServer, type Who } from './helpers';
+import {
+  api,
+  call,
+  type Call,
+  PHONES,
+  startServer,
+  tokenOf,
+  type TestServer,
+  type Who,
+} from './helpers';
 
 // Each operation's main road answers 200 with the fields the app reads.
 
@@ -34,7 +43,7 @@ const rows: Row[] = [
       uid: i.studentAarav,
       school: expect.objectContaining({ config: expect.any(Object) }),
       groups: expect.any(Array),
-      guardians: [expect.objectContaining({ uid: i.guardian, phone: '9000000004' })],
+      guardians: [expect.objectContaining({ uid: i.guardian, phone: PHONES.guardian })],
       stats: expect.objectContaining({ nPosts: 0 }),
     }),
   ],

@@ -1,5 +1,5 @@
 import { type BadInputCase, describeBadInput, long } from './badInput';
-import { api, digest } from './helpers';
+import { api, digest, PHONES } from './helpers';
 
 // Malformed input of every route family is answered 400 with an error body and changes nothing.
 
@@ -9,14 +9,14 @@ const families: Record<string, BadInputCase[]> = {
       'login without grant_type',
       'POST',
       api('/auth/login'),
-      { form: { phone: '9000000001', password: 'a' } },
+      { form: { phone: PHONES.admin, password: 'a' } },
     ],
     ['login with an unknown grant', 'POST', api('/auth/login'), { form: { grant_type: 'magic' } }],
     [
       'password login without a password',
       'POST',
       api('/auth/login'),
-      { form: { phone: '9000000001', grant_type: 'password' } },
+      { form: { phone: PHONES.admin, grant_type: 'password' } },
     ],
     [
       'login with letters in the phone',
@@ -28,7 +28,9 @@ const families: Record<string, BadInputCase[]> = {
       'login with the phone twice',
       'POST',
       api('/auth/login'),
-      { form: { phone: ['9000000001', '9000000002'], password: 'a', grant_type: 'password' } },
+      {
+        form: { phone: [PHONES.admin, PHONES.teacherAdmin], password: 'a', grant_type: 'password' },
+      },
     ],
     [
       'login with broken JSON',

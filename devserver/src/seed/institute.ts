@@ -1,3 +1,5 @@
+import { DEMO_ACCOUNTS, DEMO_PHONES, NEW_PHONE } from 'korvel-common/test/demo';
+
 import { storeFile } from '../model/files';
 import type { Group, GroupType } from '../model/types';
 import { makePdf, makePng, type Rgb } from './assets';
@@ -152,7 +154,7 @@ export function seedInstitute(seed: SeedContext): void {
     firstName: 'Anita',
     lastName: 'Sharma',
     designation: 'Principal',
-    phone: '9000000001',
+    phone: DEMO_PHONES.admin,
     email: 'anita.sharma@greenfield.example',
     gender: 'FEMALE',
     profilePicLoc: seed.files.adminPhoto,
@@ -166,7 +168,7 @@ export function seedInstitute(seed: SeedContext): void {
     firstName: 'Rahul',
     lastName: 'Verma',
     designation: 'Vice Principal',
-    phone: '9000000002',
+    phone: DEMO_PHONES.teacherAdmin,
     email: 'rahul.verma@greenfield.example',
     gender: 'MALE',
     sid,
@@ -178,7 +180,7 @@ export function seedInstitute(seed: SeedContext): void {
     firstName: 'Priya',
     lastName: 'Nair',
     designation: 'Class Teacher, 5A',
-    phone: '9000000003',
+    phone: DEMO_PHONES.teacher,
     email: 'priya.nair@greenfield.example',
     gender: 'FEMALE',
     profilePicLoc: seed.files.teacherPhoto,
@@ -212,7 +214,7 @@ export function seedInstitute(seed: SeedContext): void {
     role: 'GUARDIAN',
     firstName: 'Sunil',
     lastName: 'Kumar',
-    phone: '9000000004',
+    phone: DEMO_PHONES.guardian,
     email: 'sunil.kumar@mail.example',
     gender: 'MALE',
     sid,
@@ -226,7 +228,7 @@ export function seedInstitute(seed: SeedContext): void {
     regNo: 'GPS-5A-07',
     dob: '2016-01-20',
     gender: 'MALE',
-    phone: '9000000007',
+    phone: DEMO_PHONES.student,
     sid,
     gids: [all.gid, c5a.gid],
   });
@@ -237,7 +239,7 @@ export function seedInstitute(seed: SeedContext): void {
     lastName: 'Patel',
     dob: '2011-06-02',
     gender: 'FEMALE',
-    phone: '9000000008',
+    phone: DEMO_PHONES.pendingStudent,
   });
   addUser(seed, 'unlinkedStudent', {
     role: 'STUDENT',
@@ -257,7 +259,7 @@ export function seedInstitute(seed: SeedContext): void {
     lastName: 'Das',
     regNo: 'GPS-12A-03',
     gender: 'MALE',
-    phone: '9000000010',
+    phone: DEMO_PHONES.alumnus,
     sid,
     gids: [alumni.gid],
   });
@@ -278,18 +280,9 @@ export function seedInstitute(seed: SeedContext): void {
   }
 }
 
-/** A phone with no account: the welcome and sign-up road. */
-export const NEW_PHONE = '9000000099';
+export { NEW_PHONE };
 
+/** The seeded accounts as `npm start` lists them. */
 export function demoAccounts(): DemoAccount[] {
-  return [
-    { phone: '9000000001', who: 'Anita Sharma, school administrator (Principal)' },
-    { phone: '9000000002', who: 'Rahul Verma, teacher with administrator rights' },
-    { phone: '9000000003', who: 'Priya Nair, teacher of Class 5A' },
-    { phone: '9000000004', who: 'Sunil Kumar, parent of Aarav (5A) and Diya (7B)' },
-    { phone: '9000000007', who: 'Kabir Singh, student of Class 5A' },
-    { phone: '9000000008', who: 'Isha Patel, student waiting for approval to join Class 9C' },
-    { phone: '9000000010', who: 'Rohan Das, former student (alumni)' },
-    { phone: '9000000021', who: 'Vikram Menon, teacher at Riverside, parent at Hillside' },
-  ];
+  return Object.values(DEMO_ACCOUNTS);
 }

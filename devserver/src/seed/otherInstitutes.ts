@@ -1,3 +1,5 @@
+import { DEMO_PHONES } from 'korvel-common/test/demo';
+
 import type { Group, GroupType } from '../model/types';
 import { addUser, HOUR, type SeedContext } from './seed';
 
@@ -26,7 +28,7 @@ function institute(seed: SeedContext, key: string, name: string, code: string): 
   return sid;
 }
 
-export const TWO_INSTITUTE_TEACHER_PHONE = '9000000021';
+export const TWO_INSTITUTE_TEACHER_PHONE = DEMO_PHONES.twoInstituteTeacher;
 
 export function seedOtherInstitutes(seed: SeedContext): void {
   const riverside = institute(seed, 'riverside', 'Riverside Academy', 'RSA2027');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEMO_PHONES } from 'korvel-common/test/demo';
 import React from 'react';
 
 import { appUtils } from '../../../shell/utils/appUtils';
@@ -256,7 +257,7 @@ describe('AddGuardian', () => {
     );
     spyServer('fetchUserProfile', () => Promise.resolve(answer(student)));
     const { store, navigation } = openAdd();
-    fireEvent.changeText(phone(), '9000000003');
+    fireEvent.changeText(phone(), DEMO_PHONES.teacher);
     fireEvent.press(add());
     fireEvent.press(add());
     await flush();
@@ -265,12 +266,12 @@ describe('AddGuardian', () => {
       title: 'Error: Unable to Add Parent',
       msg: 'This phone number belongs to a staff or student account.',
     });
-    expect(phone().props.value).toBe('9000000003');
+    expect(phone().props.value).toBe(DEMO_PHONES.teacher);
     expect(add()).toBeEnabled();
     post.mockImplementation(() => Promise.resolve(answer({ uid: 400 })));
     fireEvent.press(add());
     await flush();
-    expect(post).toHaveBeenLastCalledWith('access-1', { phone: '9000000003' }, 201);
+    expect(post).toHaveBeenLastCalledWith('access-1', { phone: DEMO_PHONES.teacher }, 201);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import { reducers, type CoreState } from 'korvel-common';
+import { reducers } from 'korvel-common';
+import { makeStoredSession } from 'korvel-common/test/eg';
+import { DEMO_PHONES } from 'korvel-common/test/demo';
 import React, { type ReactElement } from 'react';
 import { Alert, Image, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -39,7 +41,7 @@ export const guardian = frozen({
   role: 'GUARDIAN',
   firstName: 'Sunil',
   lastName: 'Kumar',
-  phone: '9000000004',
+  phone: DEMO_PHONES.guardian,
   email: 'sunil@mail.example',
   profilePicLoc: null,
 });
@@ -86,7 +88,7 @@ export const teacher = frozen({
   firstName: 'Priya',
   lastName: 'Nair',
   designation: 'Class teacher',
-  phone: '9000000003',
+  phone: DEMO_PHONES.teacher,
   email: 'priya@mail.example',
   school,
   groups: [wholeSchool, class5a],
@@ -97,7 +99,7 @@ export const admin = frozen({
   role: 'SCHOOL_ADMIN',
   firstName: 'Anita',
   lastName: 'Sharma',
-  phone: '9000000001',
+  phone: DEMO_PHONES.admin,
   school,
   groups: [wholeSchool],
   permission: { hasSchoolAdminRights: true, createUser: true, createPost: true },
@@ -126,14 +128,7 @@ export interface Session {
 
 /** The app's store with a signed-in user and, when given, a loaded profile. */
 export function storeWith({ userData, currentChildId = null, profile = null }: Session): AppStore {
-  const base = reducers.auth(undefined, { type: '@@people/start', payload: null });
-  const auth = {
-    ...base,
-    isLoggedIn: true,
-    accessToken: 'access-1',
-    userData,
-    currentChildId,
-  } as unknown as CoreState['auth'];
+  const auth = makeStoredSession(userData, { accessToken: 'access-1', currentChildId });
   const userProfileBase = reducers.userProfile(undefined, {
     type: '@@people/start',
     payload: null,

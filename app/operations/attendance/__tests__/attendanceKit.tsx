@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ServerHandler } from 'korvel-common';
+import { makeStoredSession } from 'korvel-common/test/eg';
 import React, { type ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,14 +12,13 @@ import { DatePicker } from '../../../ui';
 type Rec = Record<string, unknown>;
 
 /** A signed-in session; `permission` decides teacher or administrator. */
-export function signedIn(permission: Rec = { viewTabBar: true, createPost: true }): Rec {
-  return {
-    status: 'loggedIn',
-    isLoggedIn: true,
-    accessToken: 'access-1',
-    userData: { uid: 101, firstName: 'Priya', role: 'TEACHER', school: { sid: 1 }, permission },
-    schoolMap: null,
-  };
+export function signedIn(
+  permission: Record<string, boolean> = { viewTabBar: true, createPost: true },
+) {
+  return makeStoredSession(
+    { uid: 101, firstName: 'Priya', role: 'TEACHER', school: { sid: 1 }, permission },
+    { accessToken: 'access-1' },
+  );
 }
 
 export function storeWith(state: Rec = {}): AppStore {

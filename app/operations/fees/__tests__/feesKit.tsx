@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import { reducers, ServerHandler } from 'korvel-common';
+import { ServerHandler } from 'korvel-common';
+import { makeStoredSession } from 'korvel-common/test/eg';
+import { DEMO_PHONES } from 'korvel-common/test/demo';
 import React, { type ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -60,7 +62,7 @@ export const guardian = deepFreeze({
   lastName: 'Kumar',
   role: 'GUARDIAN',
   email: 'sunil@example.com',
-  phone: '9000000004',
+  phone: DEMO_PHONES.guardian,
   children: [student, otherStudent],
   permission: { viewTabBar: true },
 });
@@ -83,13 +85,11 @@ export const order = (id: number, s: Rec, amount = '1250.50', uid = 201) =>
   });
 
 export function signedIn(userData: Rec, more: Partial<AppState> = {}, currentChildId?: number) {
-  const auth = reducers.auth(undefined, { type: '@@fees/none' } as never);
-  return createAppStore({
-    preloadedState: {
-      auth: { ...auth, isLoggedIn: true, accessToken: 'access-1', userData, currentChildId },
-      ...more,
-    } as never,
+  const auth = makeStoredSession(userData, {
+    accessToken: 'access-1',
+    currentChildId: currentChildId ?? null,
   });
+  return createAppStore({ preloadedState: { auth, ...more } as never });
 }
 
 export function renderWithStore(ui: ReactElement, store: AppStore) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEMO_PHONES } from 'korvel-common/test/demo';
 import React from 'react';
 
 import { feedTarget } from '../../../shell/navigation';
@@ -86,7 +87,7 @@ describe('the gateway form', () => {
       amt: '3100.00',
       txnid: '900',
       ru: `${SERVER}/gateway/return/900`,
-      udf3: '9000000004',
+      udf3: DEMO_PHONES.guardian,
     });
     expect(gatewayBody([['a b', 'x&y']])).toBe('a%20b=x%26y');
   });

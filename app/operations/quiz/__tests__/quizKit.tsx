@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { ServerHandler, type CoreState } from 'korvel-common';
+import { makeStoredSession } from 'korvel-common/test/eg';
 import React, { type ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -43,14 +44,14 @@ export function signedIn(
       children: [{ uid: CHILD_UID, firstName: 'Aarav', school }],
     },
   };
-  return {
-    isLoggedIn: true,
-    accessToken: 'access-1',
-    userData: { school, ...users[who] } as unknown as Auth['userData'],
-    currentChildId: who === 'guardian' ? CHILD_UID : null,
-    schoolMap: null,
-    ...overrides,
-  };
+  return makeStoredSession(
+    { school, ...users[who] },
+    {
+      accessToken: 'access-1',
+      currentChildId: who === 'guardian' ? CHILD_UID : null,
+      ...overrides,
+    },
+  );
 }
 
 export function makeStore(auth: Partial<Auth>, quiz: Partial<CoreState['quiz']> = {}) {

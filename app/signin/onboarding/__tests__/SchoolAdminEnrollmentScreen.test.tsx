@@ -1,4 +1,5 @@
 import { actions } from 'korvel-common';
+import { NEW_PHONE } from 'korvel-common/test/demo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -62,7 +63,7 @@ describe('SchoolAdminEnrollmentScreen', () => {
       subject: 'I am interested in Korvel',
       body:
         'Name: Asha Rao, Designation: Maths teacher, Email: asha@mail.example, ' +
-        'Phone: 9000000099, Institute: Hillside, Location: Mysuru ',
+        `Phone: ${NEW_PHONE}, Institute: Hillside, Location: Mysuru `,
     });
     expect(alerts.shown()).toEqual([]);
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { reducers, type CoreState } from 'korvel-common';
+import { makeStoredSession } from 'korvel-common/test/eg';
+import { NEW_PHONE } from 'korvel-common/test/demo';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,7 +8,6 @@ import { createAppStore, type AppStore } from '../../../shell/store/createAppSto
 import type { SigninNavigation } from '../../signinStore';
 
 type Rec = Record<string, unknown>;
-type AuthState = CoreState['auth'];
 
 export const TOKEN = 'access-7';
 
@@ -18,7 +18,7 @@ export function newUser(overrides: Rec = {}): Rec {
     firstName: 'Asha',
     lastName: 'Rao',
     role: 'GUARDIAN',
-    phone: '9000000099',
+    phone: NEW_PHONE,
     email: 'asha@mail.example',
     accessToken: TOKEN,
     lastAcceptedTerms: '2026-01-01',
@@ -31,15 +31,9 @@ export function newUser(overrides: Rec = {}): Rec {
 
 /** The app's store with that user signed in. */
 export function signedInStore(user: Rec = newUser()): AppStore {
-  const initial = reducers.auth(undefined, { type: '@@TEST', payload: null }) as AuthState;
-  const auth: AuthState = {
-    ...initial,
-    status: 'loggedIn',
-    isLoggedIn: true,
-    userData: user,
+  const auth = makeStoredSession(user, {
     accessToken: (user.accessToken as string | undefined) ?? TOKEN,
-    acceptedTerms: true,
-  };
+  });
   return createAppStore({ preloadedState: { auth } as never });
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ACTION_TYPE, ERRORS, ServerHandler, type RequestFailure } from 'korvel-common';
+import { DEMO_PHONES } from 'korvel-common/test/demo';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -31,7 +32,7 @@ const guardian = (child: Rec = {}) => ({
   firstName: 'Sunil',
   lastName: 'Mehta',
   role: 'GUARDIAN',
-  phone: '9000000004',
+  phone: DEMO_PHONES.guardian,
   school: null,
   children: [
     { uid: 71, firstName: 'Kabir', lastName: 'Mehta', school: { name: 'Hillside' }, ...child },
@@ -71,20 +72,20 @@ describe('the feedback message', () => {
       'a guardian with a current child: the student lines',
       source(guardian(), {}, 71),
       `Feedback of Korvel App. Rating: 2/5 Name: Sunil Mehta JsVersion: ${js}`,
-      `Rating: 2/5\n\n${FROM('Sunil Mehta', '9000000004')}` +
+      `Rating: 2/5\n\n${FROM('Sunil Mehta', DEMO_PHONES.guardian)}` +
         '\nStudentId: 71,\nStudentName: Kabir Mehta,\nStudentSchool: Hillside',
     ],
     [
       'a guardian without a current child: no student lines',
       source(guardian(), {}, null),
       `Feedback of Korvel App. Rating: 2/5 Name: Sunil Mehta JsVersion: ${js}`,
-      `Rating: 2/5\n\n${FROM('Sunil Mehta', '9000000004')}`,
+      `Rating: 2/5\n\n${FROM('Sunil Mehta', DEMO_PHONES.guardian)}`,
     ],
     [
       'a child whose school has no name: no student lines',
       source(guardian({ school: {} }), {}, 71),
       `Feedback of Korvel App. Rating: 2/5 Name: Sunil Mehta JsVersion: ${js}`,
-      `Rating: 2/5\n\n${FROM('Sunil Mehta', '9000000004')}`,
+      `Rating: 2/5\n\n${FROM('Sunil Mehta', DEMO_PHONES.guardian)}`,
     ],
   ])('%s', (_name, state, subject, body) => {
     expect(feedbackSubject(state)).toBe(subject);
