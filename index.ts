@@ -3,6 +3,10 @@ import { AppRegistry } from 'react-native';
 
 import OtaUpdateWrapper from './app/shell/OtaUpdateWrapper';
 import { BACKGROUND_MESSAGE_TASK, BackgroundMessageTask, messaging } from './app/shell/services';
+import { loadSharedChunkOnDemand } from './app/shell/sharedChunk';
+
+// Before anything can ask for a lazily loaded chunk (expo, imported first, installs the loader).
+loadSharedChunkOnDemand();
 
 // The phone builds start the app as "korvel"; Expo's own registration starts the web page.
 AppRegistry.registerComponent('korvel', () => OtaUpdateWrapper);

@@ -1,5 +1,6 @@
 // Builds the web export into dist/ when it is missing or older than the sources.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -27,6 +28,13 @@ function newest(p) {
   return best;
 }
 
+// Metro's tree shaking for production exports: unused exports are dropped from the bundles (it
+// needs the whole graph at once, hence the second switch). The bench builds its floor the same way.
+export const TREE_SHAKING_ENV = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
 export function webExportIsStale() {
   const marker = path.join(root, 'dist', 'index.html');
   if (!fs.existsSync(marker)) return true;
@@ -34,22 +42,38 @@ export function webExportIsStale() {
   return sources.some((s) => newest(path.join(root, s)) > built);
 }
 
+// The pdf.js worker is the library's own build, copied beside the page under a name carrying its
+// hash (so it is cached like the bundles) and named in a meta tag that the viewer reads
+// (app/ui/pdf/PdfView.web.tsx). Not a bundle: tree shaking drops a worker bundle, and the page
+// reads the name when it runs, so no cached transform can hold an old one.
+const PDF_WORKER = path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs');
+
+export function pdfWorkerFile() {
+  const hash = crypto.createHash('sha256').update(fs.readFileSync(PDF_WORKER)).digest('hex');
+  return `pdf.worker.min-${hash.slice(0, 20)}.mjs`;
+}
+
 export function buildWeb({ force = false } = {}) {
   if (!force && !webExportIsStale()) return 0;
+  const dist = path.join(root, 'dist');
+  const worker = pdfWorkerFile();
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...TREE_SHAKING_ENV },
   });
   if (res.status !== 0) return res.status ?? 1;
-  addSplash(path.join(root, 'dist', 'index.html'));
-  precompress(path.join(root, 'dist'));
+  fs.copyFileSync(PDF_WORKER, path.join(dist, worker));
+  addMeta(path.join(dist, 'index.html'), PDF_WORKER_META, `/${worker}`);
+  deferSharedChunk(path.join(dist, 'index.html'));
+  addSplash(path.join(dist, 'index.html'));
+  precompress(dist);
   return 0;
 }
 
 // Text files go out compressed: each gets a brotli and a gzip copy beside it, which the devserver
 // sends to a browser that accepts them.
-const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|txt|map)$/;
+const COMPRESSIBLE = /\.(m?js|html|css|json|svg|ttf|otf|txt|map)$/;
 
 export function precompress(dir) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -71,6 +95,27 @@ export function precompress(dir) {
     );
     fs.writeFileSync(`${file}.gz`, zlib.gzipSync(body, { level: 9 }));
   }
+}
+
+// The export puts the modules that two or more lazily loaded chunks share into one chunk, which
+// the page would load with the bundle although no first screen needs it. It goes off the page and
+// is named in a meta tag instead; the app fetches it before its first lazily loaded chunk
+// (app/shell/sharedChunk.web.ts).
+export const SHARED_CHUNK_META = 'korvel-shared-chunk';
+export const PDF_WORKER_META = 'korvel-pdf-worker';
+
+function addMeta(indexHtml, name, content) {
+  const html = fs.readFileSync(indexHtml, 'utf8');
+  const meta = `<meta name="${name}" content="${content}" />`;
+  fs.writeFileSync(indexHtml, html.replace('</head>', `  ${meta}\n  </head>`));
+}
+
+export function deferSharedChunk(indexHtml) {
+  const html = fs.readFileSync(indexHtml, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) return;
+  fs.writeFileSync(indexHtml, html.replace(tag[0], ''));
+  addMeta(indexHtml, SHARED_CHUNK_META, tag[1]);
 }
 
 // The page paints the welcome page's colours and the logo before the bundle has run; the app

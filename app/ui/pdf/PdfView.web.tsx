@@ -10,9 +10,19 @@ import type { PdfViewProps } from './PdfView.types';
 // loaded with the first document shown, not with the app.
 type PdfJs = typeof import('pdfjs-dist');
 
+// The library's worker is not bundled: the web export copies it beside the page under a name
+// with its hash and names it in a meta tag (scripts/build-web.mjs). One worker serves every
+// document.
+function workerUrl(): string {
+  return (
+    document.querySelector('meta[name="korvel-pdf-worker"]')?.getAttribute('content') ??
+    '/pdf.worker.min.mjs'
+  );
+}
+
 function ensureWorker({ GlobalWorkerOptions }: PdfJs): void {
   if (GlobalWorkerOptions.workerPort) return;
-  GlobalWorkerOptions.workerPort = new Worker(new URL('./pdfWorker', window.location.href));
+  GlobalWorkerOptions.workerPort = new Worker(workerUrl(), { type: 'module' });
 }
 
 type Phase = 'loading' | 'ready' | 'error' | 'missing';

@@ -24,27 +24,37 @@ test('serves the web page at / and for deep links, and JSON for unknown API path
 test('the web build goes out compressed; hashed files are cached for good, the page never', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-web-'));
   const script = 'console.log("korvel");'.repeat(50);
-  const hashed = 'index-0123456789abcdef0123456789abcdef.js';
+  // a bundle, and the pdf.js worker module that the export copies beside the page
+  const hashedFiles = [
+    'index-0123456789abcdef0123456789abcdef.js',
+    'pdf.worker.min-0123456789abcdef0123.mjs',
+  ];
   fs.writeFileSync(path.join(dir, 'index.html'), '<html>korvel</html>');
   fs.writeFileSync(path.join(dir, 'index.html.br'), zlib.brotliCompressSync('<html>korvel</html>'));
-  fs.writeFileSync(path.join(dir, hashed), script);
-  fs.writeFileSync(path.join(dir, `${hashed}.br`), zlib.brotliCompressSync(script));
-  fs.writeFileSync(path.join(dir, `${hashed}.gz`), zlib.gzipSync(script));
+  for (const hashed of hashedFiles) {
+    fs.writeFileSync(path.join(dir, hashed), script);
+    fs.writeFileSync(path.join(dir, `${hashed}.br`), zlib.brotliCompressSync(script));
+    fs.writeFileSync(path.join(dir, `${hashed}.gz`), zlib.gzipSync(script));
+  }
   const { app } = await startServer({ webRoot: dir });
 
   const get = (url: string, encoding?: string) =>
     app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
-  for (const [encoding, expected] of [
-    ['br, gzip', 'br'],
-    ['gzip', 'gzip'],
-    [undefined, undefined],
-  ] as const) {
-    const res = await get(`/${hashed}`, encoding);
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-encoding']).toBe(expected);
-    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  for (const hashed of hashedFiles) {
+    for (const [encoding, expected] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      [undefined, undefined],
+    ] as const) {
+      const res = await get(`/${hashed}`, encoding);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(expected);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      // a module worker is refused unless it comes as JavaScript
+      expect(res.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+    }
+    expect((await get(`/${hashed}`)).body).toBe(script);
   }
-  expect((await get(`/${hashed}`)).body).toBe(script);
   for (const url of ['/', '/index.html', '/Feed']) {
     expect((await get(url, 'br')).headers['cache-control']).toBe('no-cache');
   }

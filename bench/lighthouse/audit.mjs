@@ -1,0 +1,52 @@
+// Lighthouse's performance audit of one page, as its CLI runs it by default (a mobile phone,
+// simulated throttling), in headless Chromium. Lives beside its own package.json so that
+// Lighthouse's packages stay out of the app's and the floor's module resolution.
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+/**
+ * Starts one browser for a series of audits. `seed` (key → text) is written to the page's
+ * localStorage before any of its scripts run, on every navigation of an audit: Lighthouse clears
+ * the origin's storage and caches first, so each audit is a cold load of a device holding `seed`.
+ */
+export async function openAuditor(executablePath) {
+  const browser = await puppeteer.launch({
+    executablePath,
+    headless: true,
+    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  async function audit(url, { seed = null } = {}) {
+    const page = await browser.newPage();
+    try {
+      if (seed) {
+        await page.evaluateOnNewDocument((entries) => {
+          try {
+            for (const [key, value] of entries) window.localStorage.setItem(key, value);
+          } catch {
+            // a page without storage of its own (about:blank) is left alone
+          }
+        }, Object.entries(seed));
+      }
+      const result = await lighthouse(
+        url,
+        { logLevel: 'error', output: 'json', onlyCategories: ['performance'] },
+        undefined,
+        page,
+      );
+      const lhr = result?.lhr;
+      if (!lhr) throw new Error(`Lighthouse gave no report for ${url}`);
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+      const num = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+      return {
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        lcp: num('largest-contentful-paint'),
+        tbt: num('total-blocking-time'),
+        cls: num('cumulative-layout-shift'),
+        fcp: num('first-contentful-paint'),
+      };
+    } finally {
+      await page.close();
+    }
+  }
+  return { audit, close: () => browser.close() };
+}
