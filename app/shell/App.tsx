@@ -11,6 +11,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { appConfig } from './config/appConfig';
+import { loadDeviceFacts } from './config/deviceDetails';
 import { APP_STATE } from './constants/appConstants';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import type { FirstRouteName } from './navigation/routes';
@@ -103,6 +104,8 @@ export function createApp(deps: AppDeps) {
       fcmManager.createNotificationListeners();
       fcmManager.setup().catch((e: unknown) => logger.info('firebase notification error.', e));
       void this.onLoad();
+      // The device's model and country are read once the first screen is up, not before it.
+      setTimeout(() => void loadDeviceFacts(), 0);
     }
 
     override componentWillUnmount() {

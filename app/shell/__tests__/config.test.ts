@@ -40,3 +40,34 @@ describe('the build configuration follows the bundle identifier', () => {
     });
   });
 });
+
+describe('the device facts are read after start, once', () => {
+  test('they fill the details when read; a failed read leaves them and is tried again', async () => {
+    const read = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('no user agent'))
+      .mockResolvedValue({ model: 'Pixel 8', systemVersion: '15', deviceCountry: 'IN' });
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../config/deviceFacts', () => ({ readDeviceFacts: read }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { deviceDetails, loadDeviceFacts } = require('../config/deviceDetails');
+      expect(deviceDetails).toMatchObject({
+        model: 'unknown',
+        systemVersion: '',
+        deviceCountry: '',
+      });
+
+      await loadDeviceFacts();
+      expect(deviceDetails.model).toBe('unknown');
+
+      await Promise.all([loadDeviceFacts(), loadDeviceFacts()]);
+      await loadDeviceFacts();
+      expect(deviceDetails).toMatchObject({
+        model: 'Pixel 8',
+        systemVersion: '15',
+        deviceCountry: 'IN',
+      });
+      expect(read).toHaveBeenCalledTimes(2);
+    });
+  });
+});

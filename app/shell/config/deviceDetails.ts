@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { appBuildSettings } from './buildSettings';
+import { readDeviceFacts } from './deviceFacts';
+import type { DeviceFacts } from './deviceFactsFrom';
 
 /** The one platform switch of the app: web takes the Android branch. */
 export const appPlatform: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -13,28 +13,40 @@ export const appPlatform: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'a
 /** True for the web build, which has no secure store and gets its bundle identifier from a setting. */
 export const isWeb = Platform.OS === 'web';
 
-export interface DeviceDetails {
+export interface DeviceDetails extends DeviceFacts {
   hasNotch: boolean;
   bundleId: string;
-  model: string;
   version: string;
-  systemVersion: string;
-  deviceCountry: string;
 }
 
 // A status bar taller than the classic 20 points means a notch or a camera cut-out.
 const CLASSIC_STATUS_BAR = 20;
 
-function readDeviceDetails(): DeviceDetails {
-  const topInset = initialWindowMetrics?.insets.top ?? 0;
-  return Object.freeze({
-    hasNotch: appPlatform === 'ios' && topInset > CLASSIC_STATUS_BAR,
-    bundleId: (isWeb ? null : Application.applicationId) || appBuildSettings.WEB_BUNDLE_ID,
-    model: Device.modelName ?? 'unknown',
-    version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-    systemVersion: Device.osVersion ?? '',
-    deviceCountry: getLocales()[0]?.regionCode ?? '',
-  });
-}
+/**
+ * The app's and the device's details. The model, system version and country are filled in by
+ * `loadDeviceFacts` once the first screen is up (until then: "unknown" and empty).
+ */
+export const deviceDetails: DeviceDetails = {
+  hasNotch: appPlatform === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > CLASSIC_STATUS_BAR,
+  bundleId: (isWeb ? null : Application.applicationId) || appBuildSettings.WEB_BUNDLE_ID,
+  version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  model: 'unknown',
+  systemVersion: '',
+  deviceCountry: '',
+};
 
-export const deviceDetails: DeviceDetails = readDeviceDetails();
+let facts: Promise<void> | null = null;
+
+/** Reads the device's model, system version and country into `deviceDetails`, once. */
+export function loadDeviceFacts(): Promise<void> {
+  facts ??= readDeviceFacts().then(
+    (read) => {
+      Object.assign(deviceDetails, read);
+    },
+    () => {
+      // the details stay as they were; a later call tries again
+      facts = null;
+    },
+  );
+  return facts;
+}
