@@ -1,7 +1,8 @@
 import { ROLE_MAP } from 'korvel-common';
 
 import { APP_CONSTANTS, TEST_IDS } from '../constants/appConstants';
-import { hasGlyph, ICON_RENAMES, resolveIcon, type IconType } from '../constants/icons';
+import { ICON_RENAMES, resolveIcon, type IconType } from '../constants/icons';
+import { hasGlyph } from '../constants/iconSets';
 import { profilePics } from '../constants/pictures';
 
 describe('every icon the app names has a glyph in its set', () => {

@@ -1,22 +1,15 @@
-// Each set by its own path: the package's index would bring every set's glyph map along.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+/** The vector icon sets the app draws from, by the name the icon tables use. The sets themselves
+ * (components with their glyph maps) are in iconSets.ts; the web loads each when first drawn. */
+export const ICON_TYPES = Object.freeze([
+  'simple-line-icon',
+  'ionicon',
+  'font-awesome',
+  'material-icon',
+  'antdesign',
+  'material-community',
+] as const);
 
-/** The vector icon sets the app draws from, by the name the icon tables use. */
-export const ICON_SETS = Object.freeze({
-  'simple-line-icon': SimpleLineIcons,
-  ionicon: Ionicons,
-  'font-awesome': FontAwesome,
-  'material-icon': MaterialIcons,
-  antdesign: AntDesign,
-  'material-community': MaterialCommunityIcons,
-});
-
-export type IconType = keyof typeof ICON_SETS;
+export type IconType = (typeof ICON_TYPES)[number];
 
 /** An icon as the tables give it: a bare name of the drawing control's set, or a name and its set. */
 export type IconSpec = string | { name: string; type: IconType };
@@ -54,21 +47,16 @@ export const ICON_RENAMES: Readonly<Record<IconType, Readonly<Record<string, str
     'material-community': Object.freeze({}),
   });
 
-function glyphMapOf(type: IconType): Record<string, number> {
-  return ICON_SETS[type].glyphMap as Record<string, number>;
-}
-
-export function hasGlyph(type: IconType, name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(glyphMapOf(type), name);
-}
-
-/** The set and the current glyph name of an icon of the tables. */
+/**
+ * The set and the current glyph name of an icon of the tables. A renamed name is never a glyph
+ * of its set any more (the constants test checks the table against the sets), so the table alone
+ * decides and no glyph map is needed here.
+ */
 export function resolveIcon(
   icon: IconSpec,
   defaultType: IconType = DEFAULT_ICON_TYPE,
 ): { type: IconType; name: string } {
   const type = typeof icon === 'string' ? defaultType : icon.type;
   const given = typeof icon === 'string' ? icon : icon.name;
-  if (hasGlyph(type, given)) return { type, name: given };
   return { type, name: ICON_RENAMES[type][given] ?? given };
 }

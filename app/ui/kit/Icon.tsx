@@ -1,18 +1,18 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import {
   DEFAULT_ICON_TYPE,
-  ICON_SETS,
+  ICON_TYPES,
   resolveIcon,
   type IconSpec,
   type IconType,
 } from '../../shell/constants/icons';
+import { useIconSet } from '../../shell/constants/iconSets';
+import type { KitIconType } from '../../shell/constants/iconSets.types';
 
 // The kit also draws one glyph (the lock of a group that needs approval) from Feather.
-const KIT_SETS = { ...ICON_SETS, feather: Feather };
-type KitIconType = IconType | 'feather';
+const KIT_TYPES: readonly string[] = [...ICON_TYPES, 'feather'];
 
 /** An icon as records and tables describe it. */
 export interface IconRecord {
@@ -32,7 +32,7 @@ export interface IconProps {
 }
 
 function isKitIconType(type: string | undefined): type is KitIconType {
-  return type !== undefined && Object.prototype.hasOwnProperty.call(KIT_SETS, type);
+  return type !== undefined && KIT_TYPES.includes(type);
 }
 
 /** The set and the glyph of a table icon (a bare name or a name with its set). */
@@ -44,10 +44,12 @@ export function iconOf(spec: IconSpec, defaultType: IconType = DEFAULT_ICON_TYPE
 export const Icon = memo(function Icon({ name, type, size = 24, color, style, testID }: IconProps) {
   const set: KitIconType = isKitIconType(type) ? type : DEFAULT_ICON_TYPE;
   const glyph = set === 'feather' ? name : resolveIcon({ name, type: set }).name;
-  const Glyph = KIT_SETS[set];
+  const Glyph = useIconSet(set);
+  // A set still on its way draws nothing, as a set does before its font has loaded.
+  if (!Glyph) return <Text style={style} testID={testID} />;
   return (
     <Glyph
-      name={glyph as never}
+      name={glyph}
       size={size}
       color={color}
       style={style}
