@@ -1,10 +1,15 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
+import type { ImageManipulatorContext } from 'expo-image-manipulator';
 
-// The library's web typings declare its module as the class rather than the instance it exports,
-// so the web typecheck would not see `manipulate`; both platforms have it at run time.
-const manipulator = ImageManipulator as unknown as {
-  manipulate(source: string): ImageManipulatorContext;
-};
+// The library is fetched with the first picture to square, not with the page. Its web typings
+// declare its module as the class rather than the instance it exports, so the web typecheck would
+// not see `manipulate`; both platforms have it at run time.
+async function loadManipulator() {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  const manipulator = ImageManipulator as unknown as {
+    manipulate(source: string): ImageManipulatorContext;
+  };
+  return { manipulator, SaveFormat };
+}
 
 /** The fields of a picked picture that the square step reads and rewrites. */
 export interface SquarablePicture {
@@ -24,6 +29,7 @@ export async function squarePicture<P extends SquarablePicture>(
   maxSide: number,
   quality: number,
 ): Promise<P> {
+  const { manipulator, SaveFormat } = await loadManipulator();
   let { width, height } = picture;
   if (!(width > 0 && height > 0)) {
     const probe = await manipulator.manipulate(picture.path).renderAsync();

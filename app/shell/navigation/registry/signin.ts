@@ -1,7 +1,13 @@
-import { ChangePasswordScreen } from '../../../signin/password/ChangePasswordScreen';
 import { InitialLoginScreen } from '../../../signin/login/InitialLoginScreen';
 import { LoginScreen } from '../../../signin/login/LoginScreen';
-import type { AreaRegistry } from './types';
+import { lazyScreen, type AreaRegistry } from './types';
+
+// Fetched the first time each is shown: none of them is needed by the welcome page.
+const ChangePasswordScreen = lazyScreen(() =>
+  import('../../../signin/password/ChangePasswordScreen').then((m) => ({
+    default: m.ChangePasswordScreen,
+  })),
+);
 
 // Screens of this area, by route name; a route missing here shows its stand-in.
 export const signinRegistry: AreaRegistry = {
