@@ -1,8 +1,20 @@
-import type { Page, Response } from '@playwright/test';
+import crypto from 'node:crypto';
 
+import type { APIRequestContext, Page, Response } from '@playwright/test';
+
+import { dayjs } from '../app/shell/utils/day';
+import { makePdf } from '../devserver/src/seed/assets';
 import { expect } from './fixtures';
-import { asTeacher, failureTable } from './helpers/failureTable';
-import { expectHome } from './helpers/screens';
+import {
+  asTeacher,
+  FAULTS,
+  failureTable,
+  login,
+  showsMappedError,
+  type Fault,
+} from './helpers/failureTable';
+import { expectHome, expectScreen } from './helpers/screens';
+import { DEMO } from './helpers/signin';
 
 // The feed's later pages, the composer, SMS broadcast and a post's reminder under every fault.
 
@@ -91,3 +103,204 @@ failureTable('the feed, a later page', {
     await expect(card.first()).toBeVisible();
   },
 });
+
+// ---- The composer ----------------------------------------------------------------------------
+
+// A valid one-pixel PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PICTURES = [1, 2].map((n) => ({
+  name: `photo-${n}.png`,
+  mimeType: 'image/png',
+  buffer: PIXEL,
+}));
+const PDF = {
+  name: 'sports-day-plan.pdf',
+  mimeType: 'application/pdf',
+  buffer: makePdf('Sports day plan', ['Races at 9', 'Prizes at 12']),
+};
+
+/** A day from tomorrow on, as the reminder's date field takes it. */
+const dayAhead = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
+const reminderChip = (page: Page) => page.getByText(/^Reminder for /).filter({ visible: true });
+const reminderText = (iso: string) =>
+  `Reminder for ${dayjs(iso, 'YYYY-MM-DD').format('ddd, MMM Do, YYYY')}`;
+
+const composerInput = (page: Page) =>
+  page.getByTestId('CREATE_POST_SCREEN_TEXT_INPUT').filter({ visible: true });
+const sendButton = (page: Page) =>
+  page.getByTestId('CREATE_POST_SCREEN_SUBMIT_BUTTON').filter({ visible: true });
+async function choose(page: Page, button: string | RegExp, files: object | object[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).filter({ visible: true }).click();
+  await (
+    await chooser
+  ).setFiles(files as Parameters<import('@playwright/test').FileChooser['setFiles']>[0]);
+}
+
+interface StoredPost {
+  id: number;
+  type: string;
+  content: string;
+  schedule?: { date: number } | null;
+  blob?: { loc?: string } | null;
+  tags?: { name: string }[];
+}
+
+/** The teacher's posts holding this text, as the server stores them. */
+async function postsWith(request: APIRequestContext, text: string): Promise<StoredPost[]> {
+  const { accessToken } = await login(request, DEMO.teacher);
+  const res = await request.get('/api/v0/feed', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    params: { prev: 1, query: text },
+  });
+  expect(res.ok()).toBe(true);
+  const { posts } = (await res.json()) as { posts: StoredPost[] };
+  return posts.filter((post) => post.type === 'POST' && post.content === text);
+}
+
+interface ComposerCase {
+  /** The file chooser's button and what is picked there. */
+  attach: { button: string; files: object | object[]; shows(page: Page): Promise<void> };
+  /** The reminder once the user has done with it: a day, or none after it was removed. */
+  reminder: 'edited' | 'removed';
+  /** What the post stored on the server holds besides its text, tag and reminder. */
+  stored(post: StoredPost): void;
+}
+
+/** One table for the composer's send: its text, attachment, tag and reminder stay on failure. */
+function composerTable(
+  name: string,
+  request: string,
+  method: 'POST' | 'PUT',
+  showsFailure: (page: Page, fault: Fault) => Promise<void>,
+  { attach, reminder, stored }: ComposerCase,
+  faults: readonly Fault[] = FAULTS,
+): void {
+  let text = '';
+  const first = dayAhead(3);
+  const edited = dayAhead(5);
+  failureTable(
+    name,
+    {
+      request,
+      method,
+      async open(page, api) {
+        text = `Sports day plan ${crypto.randomUUID().slice(0, 8)}`;
+        await asTeacher(page, api);
+        await page.goto('/');
+        await expectHome(page);
+        await page.getByRole('tab', { name: 'Create' }).click();
+        await expectScreen(page, 'CREATE_POST_GROUP_LIST');
+        await page
+          .getByTestId(/^CREATE_POST_GROUP_LIST_ITEM_\d+$/)
+          .filter({ hasText: 'Class 5A', visible: true })
+          .first()
+          .click();
+        await expectScreen(page, 'CreatePost');
+        await composerInput(page).fill(text);
+        await choose(page, attach.button, attach.files);
+        await attach.shows(page);
+        await page.getByTestId('CREATE_POST_SCREEN_TAGS_MODAL_BUTTON').click();
+        await page.getByRole('button', { name: 'sports' }).click();
+        await expect(page.getByPlaceholder('Search tags')).toBeHidden();
+        // The reminder is set, then set again to another day; or set and removed.
+        const day = page.getByTestId('CREATE_POST_SCREEN_REMINDER_BUTTON');
+        await day.fill(first);
+        await expect(reminderChip(page)).toHaveText(reminderText(first));
+        if (reminder === 'edited') {
+          await day.fill(edited);
+          await expect(reminderChip(page)).toHaveText(reminderText(edited));
+        } else {
+          await reminderChip(page)
+            .locator('xpath=..')
+            .getByRole('button', { name: 'Close' })
+            .click();
+          await expect(reminderChip(page)).toHaveCount(0);
+        }
+      },
+      async send(page) {
+        await sendButton(page).click();
+      },
+      showsFailure,
+      async keeps(page) {
+        await expectScreen(page, 'CreatePost');
+        await expect(composerInput(page)).toHaveValue(text);
+        await attach.shows(page);
+        await expect(
+          page.getByText('sports', { exact: true }).filter({ visible: true }),
+        ).toBeVisible();
+        if (reminder === 'edited')
+          await expect(reminderChip(page)).toHaveText(reminderText(edited));
+        else await expect(reminderChip(page)).toHaveCount(0);
+        await expect(sendButton(page)).toBeEnabled();
+      },
+      async retry(page) {
+        await sendButton(page).click();
+      },
+      async succeeded(page) {
+        await expectHome(page);
+        // The post just sent shows at the top of the feed, in view.
+        await expect(feedCard(page, text)).toBeInViewport();
+        const posts = await postsWith(page.request, text);
+        expect(posts, 'the post is stored once').toHaveLength(1);
+        const [post] = posts;
+        expect(post!.tags?.map((tag) => tag.name)).toEqual(['sports']);
+        if (reminder === 'edited') {
+          expect(dayjs(post!.schedule?.date).format('YYYY-MM-DD')).toBe(edited);
+        } else {
+          expect(post!.schedule ?? null).toBeNull();
+        }
+        stored(post!);
+      },
+    },
+    faults,
+  );
+}
+
+composerTable(
+  'the composer, sending a post with two pictures',
+  '**/api/v0/activity/post/create',
+  'POST',
+  showsMappedError,
+  {
+    attach: {
+      button: 'Choose pictures',
+      files: PICTURES,
+      async shows(page) {
+        // A close button on each picture, the tag and the reminder (when kept).
+        await expect(
+          page.getByTestId('SCREEN_CreatePost').locator('img').filter({ visible: true }),
+        ).toHaveCount(2);
+      },
+    },
+    reminder: 'edited',
+    stored(post) {
+      expect(post.blob?.loc).toMatch(/%%2$/);
+    },
+  },
+);
+
+composerTable(
+  'the composer, storing its PDF',
+  '**/storage/o/**',
+  'PUT',
+  showsMappedError,
+  {
+    attach: {
+      button: 'Attach a PDF',
+      files: PDF,
+      async shows(page) {
+        await expect(page.getByText(PDF.name).filter({ visible: true })).toBeVisible();
+      },
+    },
+    reminder: 'removed',
+    stored(post) {
+      expect(post.blob?.loc).toMatch(/\.pdf$/);
+    },
+  },
+  // The store's own time-out is two minutes, for large files on slow links.
+  FAULTS.filter((fault) => fault !== 'hang'),
+);

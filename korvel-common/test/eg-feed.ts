@@ -45,6 +45,23 @@ export const sponsoredPost = (id: number, overrides: Partial<PostRecord> & Rec =
 export const feedBody = (posts: PostRecord[], prev?: number) =>
   deepFreeze(prev === undefined ? { posts } : { posts, prev });
 
+/**
+ * A feed route that answers a newer page as the server does: of `posts`, those above the asked
+ * offset, so that asking again past the newest brings nothing.
+ */
+export const newerAnswer =
+  (posts: PostRecord[], prev?: number) =>
+  ({ query }: { query: [string, string][] }) => {
+    const offset = Number(new Map(query).get('offset') ?? Number.NEGATIVE_INFINITY);
+    return {
+      status: 200,
+      body: feedBody(
+        posts.filter((post) => post.id > offset),
+        prev,
+      ),
+    };
+  };
+
 /** A feed slice holding `posts` (newest first), loaded at `lastReloadTime`. */
 export function heldFeed(posts: PostRecord[], overrides: Partial<FeedState> = {}): FeedState {
   return deepFreeze({

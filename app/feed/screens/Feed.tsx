@@ -1,8 +1,15 @@
 import { DrawerActions } from '@react-navigation/native';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { actions, COLORS, permissionManager, type KorvelDispatch } from 'korvel-common';
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { addBackListener } from '../../platform/backHandler';
 import { isWeb } from '../../shell/config/deviceDetails';
@@ -44,6 +51,8 @@ export interface FeedScreenNavigation extends FeedNavigation {
 
 const { ICONS } = APP_CONSTANTS;
 const END_THRESHOLD = 0.1;
+/** Within this distance of the top, the list counts as read from its top. */
+const TOP_SLACK = 40;
 const VIEWABILITY = Object.freeze({ itemVisiblePercentThreshold: 50 });
 
 /**
@@ -260,8 +269,13 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
   const older = useCallback(() => {
     if (!pagingHeld.current) dispatch(actions.fetchOlder());
   }, [dispatch]);
-  const onScroll = useCallback(() => {
+  // Read from the top, posts that arrive above the first card (one just sent, a refresh) show
+  // there; further down, the list keeps the card being read in its place.
+  const [atTop, setAtTop] = useState(true);
+  const keepPosition = useMemo(() => ({ disabled: atTop }), [atTop]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     pagingHeld.current = false;
+    setAtTop(event.nativeEvent.contentOffset.y < TOP_SLACK);
   }, []);
   // Retry asks at once, whether or not the list has moved since the failure.
   const retryOlder = useCallback(() => dispatch(actions.fetchOlder()), [dispatch]);
@@ -307,6 +321,7 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
         renderItem={renderItem}
         onEndReached={older}
         onScroll={onScroll}
+        maintainVisibleContentPosition={keepPosition}
         onEndReachedThreshold={END_THRESHOLD}
         refreshing={isLoading}
         onRefresh={reload}

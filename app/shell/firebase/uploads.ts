@@ -1,5 +1,15 @@
-import { ACTION_TYPE, actions, CONSTANTS, helpers, nextSendId, ServerHandler } from 'korvel-common';
-import type { KorvelDispatch } from 'korvel-common';
+import {
+  ACTION_TYPE,
+  actions,
+  CONSTANTS,
+  ERRORS,
+  helpers,
+  nextSendId,
+  ServerHandler,
+} from 'korvel-common';
+import type { ErrorRecord, KorvelDispatch } from 'korvel-common';
+
+import { isServiceError } from '../../platform/auth';
 
 import { fulfilled, pending, rejected } from '../utils/actionTypes';
 import type { FileStorageService } from './FileStorage';
@@ -24,6 +34,21 @@ export interface UploadOptions {
 }
 
 type GetState = () => { auth: { accessToken?: string | null } };
+
+// Failures worded by the app's own store layer, not by the store: they tell the user nothing.
+const UNWORDED = /^(storage\/unknown|storage\/unauthenticated|http\/\d+)$/;
+
+/**
+ * What the user is told of a file the store did not take: no network (or no answer in time) as
+ * such, a refusal in the store's own words, anything else as unknown. Null for a failure that is
+ * not the store's (the post's own request), which is mapped as every request is.
+ */
+export function storeFailure(failure: unknown): ErrorRecord | null {
+  if (!isServiceError(failure)) return null;
+  if (failure.code === 'storage/retry-limit-exceeded') return ERRORS.ERR_NO_NETWORK;
+  if (UNWORDED.test(failure.code) || !failure.message) return ERRORS.ERR_UNKNOWN;
+  return { code: failure.code, title: '', msg: failure.message };
+}
 
 /** The steps that name and store files, and the creation of a post with its attachment. */
 export function createUploadActions({ fileStorage, newUuid, publicResourcePrefix }: UploadOptions) {
@@ -116,7 +141,8 @@ export function createUploadActions({ fileStorage, newUuid, publicResourcePrefix
         await ServerHandler.createPost(token ?? '', blob ? { ...post, blob } : post);
       } catch (failure) {
         dispatch({ type: rejected(ACTION_TYPE.CREATE_POST), payload: null, meta });
-        dispatch(actions.setErrorFromResponse(failure));
+        const stored = storeFailure(failure);
+        dispatch(stored ? actions.errorAction(stored) : actions.setErrorFromResponse(failure));
         return;
       }
       dispatch({ type: fulfilled(ACTION_TYPE.CREATE_POST), payload: null, meta });

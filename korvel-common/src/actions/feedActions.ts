@@ -96,11 +96,19 @@ function fetchOlder() {
   };
 }
 
+/**
+ * The posts newer than the newest held. A page holds at most the server's page size, so while
+ * answers bring posts the next newer page is asked for: one's own post just sent is the newest
+ * and must not wait behind a page of others'.
+ */
 function fetchNewer() {
-  return (dispatch: KorvelDispatch, getState: GetState) => {
+  return async (dispatch: KorvelDispatch, getState: GetState): Promise<void> => {
     const state = getState();
-    if (state.feed.isLoading || state.feed.data === null) return undefined;
-    return dispatch(fetchFeed(newerPageQuery(state), state.auth.accessToken));
+    if (state.feed.isLoading || state.feed.data === null) return;
+    const before = state.feed.data.mostRecent;
+    await dispatch(fetchFeed(newerPageQuery(state), state.auth.accessToken));
+    const after = getState().feed.data?.mostRecent;
+    if (after !== undefined && after !== null && after !== before) await dispatch(fetchNewer());
   };
 }
 

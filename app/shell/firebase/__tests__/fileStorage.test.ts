@@ -1,11 +1,14 @@
-import { helpers, ServerHandler } from 'korvel-common';
+import { ERRORS, helpers, ServerHandler } from 'korvel-common';
 
+import { serviceError } from '../../../platform/auth';
 import type { FileStore } from '../../../platform/storage';
 import { createAppStore } from '../../store/createAppStore';
 import { storedSession } from '../../__tests__/fixtures';
 import { createFileStorage } from '../FileStorage';
 import { createUploadActions } from '../uploads';
 
+const NO_NETWORK = ERRORS.ERR_NO_NETWORK.msg;
+const UNKNOWN = ERRORS.ERR_UNKNOWN.msg;
 const U = '3f1c2b9e-5d4a-4c1e-9b7a-2e8f6d0c1a55';
 
 function fakeStore(overrides: Partial<FileStore> = {}) {
@@ -199,21 +202,53 @@ describe('upload steps', () => {
     expect(puts).toHaveLength(1);
   });
 
-  test('a store that fails rejects the post and shows the mapped error', async () => {
-    const failure = Object.assign(new Error('quota'), { code: 'storage/quota-exceeded' });
-    const { uploads } = uploader({ putFile: jest.fn().mockRejectedValue(failure) });
-    const createPost = jest.spyOn(ServerHandler, 'createPost');
+  test.each([
+    ['no network', 'storage/retry-limit-exceeded', 'The service could not be reached', NO_NETWORK],
+    [
+      'a refusal',
+      'storage/quota-exceeded',
+      'Your storage quota is used up',
+      'Your storage quota is used up',
+    ],
+    ['a gate', 'ERR_FORBIDDEN', 'You may not do this.', 'You may not do this.'],
+    ['a bare status', 'http/500', 'The service answered 500', UNKNOWN],
+    ['a file that cannot be read', 'storage/unknown', 'The local file could not be read', UNKNOWN],
+  ])(
+    'a store that fails with %s rejects the post and says so',
+    async (_case, code, message, shown) => {
+      const failure = serviceError(code, message);
+      const { uploads } = uploader({ putFile: jest.fn().mockRejectedValue(failure) });
+      const createPost = jest.spyOn(ServerHandler, 'createPost');
+      const store = createAppStore({ preloadedState: { auth: storedSession() as never } });
+
+      await store.dispatch(
+        uploads.createPostWithAttachments({ content: 'Hi' }, { type: 'PDF', files: [file(0)] }),
+      );
+
+      expect(createPost).not.toHaveBeenCalled();
+      expect(store.getState().createPost.status).toBe('ERROR');
+      expect(store.getState().error).toEqual(expect.objectContaining({ msg: shown }));
+
+      store.dispatch(uploads.createPostInit());
+      expect(store.getState().createPost.status).toBe('INIT');
+    },
+  );
+
+  test("a refused post after its files were stored shows the server's words", async () => {
+    const { uploads } = uploader();
+    jest
+      .spyOn(ServerHandler, 'createPost')
+      .mockRejectedValue({
+        message: 'Refused',
+        response: { status: 400, data: { errors: [{ code: 'ERR_X', msg: 'Too long' }] } },
+      });
     const store = createAppStore({ preloadedState: { auth: storedSession() as never } });
 
     await store.dispatch(
       uploads.createPostWithAttachments({ content: 'Hi' }, { type: 'PDF', files: [file(0)] }),
     );
 
-    expect(createPost).not.toHaveBeenCalled();
     expect(store.getState().createPost.status).toBe('ERROR');
-    expect(store.getState().error).toEqual(expect.objectContaining({ msg: expect.any(String) }));
-
-    store.dispatch(uploads.createPostInit());
-    expect(store.getState().createPost.status).toBe('INIT');
+    expect(store.getState().error).toEqual(expect.objectContaining({ msg: 'Too long' }));
   });
 });

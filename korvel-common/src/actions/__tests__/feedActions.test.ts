@@ -16,6 +16,7 @@ import {
   startFeedServer,
   teacher,
   type SeenRequest,
+  newerAnswer,
 } from '../../../test/eg-feed';
 import { makeTestStore, settle } from '../../../test/store';
 import { appRefreshActions } from '../appRefreshActions';
@@ -338,13 +339,30 @@ describe('fetchApprovalPosts and onNewNotification', () => {
     expect(quiet.getState().error).toBeNull();
   });
 
+  test('a newer fetch goes on page by page until the newest post is held', async () => {
+    // Twelve posts arrived since the feed was loaded; the server answers five at a time.
+    const arrived = Array.from({ length: 12 }, (_, i) => p(3 + i));
+    server.routes.set(FEED, ({ query }) => {
+      const offset = Number(new Map(query).get('offset'));
+      const page = arrived.filter((post) => post.id > offset).slice(0, 5);
+      return { status: 200, body: feedBody(page, 0) };
+    });
+    const store = storeWith({ auth: teacher(), feed: held(2) });
+    await store.dispatch(feedActions.fetchNewer());
+    expect(server.seen.map((r) => new Map(r.query).get('offset'))).toEqual(['2', '7', '12', '14']);
+    expect(store.getState().feed.data?.posts.map((post) => post.id)).toEqual(
+      Array.from({ length: 14 }, (_, i) => 14 - i),
+    );
+  });
+
   test('a notification fetches newer posts and, for an admin, the approval list', async () => {
-    answerWith([p(3)], 0);
+    server.routes.set(FEED, newerAnswer([p(3)], 0));
     server.routes.set('GET /approval/pending', () => ({ status: 200, body: { list: [] } }));
     const store = storeWith({ auth: admin(), feed: held(2) });
     store.dispatch(feedActions.onNewNotification());
     await settle(20);
-    expect(server.seen.map((r) => r.path).sort()).toEqual(['/approval/pending', '/feed']);
+    // The newer page, and past it the empty one that says there is no more.
+    expect(server.seen.map((r) => r.path).sort()).toEqual(['/approval/pending', '/feed', '/feed']);
     expect(store.getState().feed.data?.mostRecent).toBe(3);
 
     server.reset();

@@ -8,9 +8,9 @@ import { deepFreeze } from '../../../test/eg';
 import {
   exams,
   failureBody,
-  feedBody,
   feedPost as p,
   heldFeed,
+  newerAnswer,
   sports,
   tag,
   tags,
@@ -149,14 +149,16 @@ describe('forwardPost', () => {
     ['no groups', [], { id: 5, groups: [] }],
   ])('sends %s, then fetches the newer posts once', async (_name, gids, body) => {
     server.routes.set('POST /activity/post/create', () => ({ status: 200, body: {} }));
-    server.routes.set('GET /feed', () => ({ status: 200, body: feedBody([p(9)]) }));
+    server.routes.set('GET /feed', newerAnswer([p(9)]));
     const store = storeWith({ feed: heldFeed([p(5)]) });
     await store.dispatch(createPostActions.forwardPost(5, gids));
     await settle();
 
     const post = server.seen.find((r) => r.path === '/activity/post/create');
     expect(JSON.parse(post?.body ?? '')).toEqual(body);
-    expect(server.seen.filter((r) => r.path === '/feed').length).toBe(1);
+    // The newer page, then the one past it that is empty: not a second fetch of the same.
+    const feedQueries = server.seen.filter((r) => r.path === '/feed').map((r) => r.query);
+    expect(feedQueries).toEqual([[['offset', '5']], [['offset', '9']]]);
     expect(store.getState().createPost.status).toBe(REST_STATUS.SUCCESS);
     expect(store.getState().feed.data?.mostRecent).toBe(9);
   });

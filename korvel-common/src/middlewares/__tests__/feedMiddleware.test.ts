@@ -20,6 +20,7 @@ import {
   startFeedServer,
   tags,
   teacher,
+  newerAnswer,
 } from '../../../test/eg-feed';
 import { makeTestStore, settle } from '../../../test/store';
 import { feedActions } from '../../actions/feedActions';
@@ -42,14 +43,14 @@ function storeWith(state: Partial<CoreState>) {
 
 describe('after a post was created', () => {
   test('a search is cleared, which resets tag and school filters, then newer posts are fetched', async () => {
-    server.routes.set('GET /feed', () => ({ status: 200, body: feedBody([p(3)]) }));
+    server.routes.set('GET /feed', newerAnswer([p(3)]));
     const store = storeWith({
       auth: admin(),
       feed: heldFeed([p(2), p(1)], { searchText: 'exam', selectedSchool: hillview }),
       tags: tagsHeld,
     });
     store.dispatch({ type: fulfilled(ACTION_TYPE.CREATE_POST), payload: null });
-    await settle();
+    await settle(20);
 
     expect(store.types()).toEqual([
       fulfilled(ACTION_TYPE.CREATE_POST),
@@ -58,10 +59,17 @@ describe('after a post was created', () => {
       ACTION_TYPE.UPDATE_FILTERED_SCHOOLS,
       pending(ACTION_TYPE.FETCH_FEED),
       fulfilled(ACTION_TYPE.FETCH_FEED),
+      // past the newest post, the page that brings nothing more
+      pending(ACTION_TYPE.FETCH_FEED),
+      fulfilled(ACTION_TYPE.FETCH_FEED),
     ]);
     expect(server.seen.map((r) => r.query)).toEqual([
       [
         ['offset', '2'],
+        ['org_ids', '2'],
+      ],
+      [
+        ['offset', '3'],
         ['org_ids', '2'],
       ],
     ]);
