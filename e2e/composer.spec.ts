@@ -137,14 +137,23 @@ test('a teacher posts text, three pictures, two tags and a reminder to two group
   await expect(posted).toContainText('event');
   await expect(posted.getByRole('button', { name: 'Open 3 photos' })).toBeVisible();
   // Among the newest posts (flows running beside this one may have posted since).
-  const newest = (await feedOf(request, DEMO.teacher)).slice(-3);
-  expect(newest.some((p) => p.content === text)).toBe(true);
-  // Drawn on top: no other card of the list above it (the list places its rows itself).
+  const page1 = await feedOf(request, DEMO.teacher);
+  const at = page1.findIndex((p) => p.content === text);
+  expect(at).toBeGreaterThanOrEqual(page1.length - 3);
+  // Drawn on top: no other card of the list above it but posts written since (the list places
+  // its rows itself).
+  const since = page1.slice(at + 1).map((p) => p.content);
   const ourTop = (await posted.boundingBox())!.y;
   const tops = await page
     .getByTestId('FEED_ITEM')
     .filter({ visible: true })
-    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().y));
+    .evaluateAll(
+      (cards, later) =>
+        cards
+          .filter((c) => !later.some((t) => (c.textContent ?? '').includes(t)))
+          .map((c) => c.getBoundingClientRect().y),
+      since,
+    );
   expect(Math.min(...tops)).toBeGreaterThanOrEqual(ourTop - 1);
 
   // A parent of a pupil of Class 5A finds it on signing in.

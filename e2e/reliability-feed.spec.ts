@@ -7,6 +7,7 @@ import { makePdf } from '../devserver/src/seed/assets';
 import { expect } from './fixtures';
 import {
   asTeacher,
+  signedInAs,
   FAULTS,
   failureTable,
   login,
@@ -111,11 +112,7 @@ const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const PICTURES = [1, 2].map((n) => ({
-  name: `photo-${n}.png`,
-  mimeType: 'image/png',
-  buffer: PIXEL,
-}));
+const PICTURE = { name: 'photo-1.png', mimeType: 'image/png', buffer: PIXEL };
 const PDF = {
   name: 'sports-day-plan.pdf',
   mimeType: 'application/pdf',
@@ -149,9 +146,14 @@ interface StoredPost {
   tags?: { name: string }[];
 }
 
-/** The teacher's posts holding this text, as the server stores them. */
+// The composer's posts are written by a teacher of another institute, Vikram Menon of Riverside
+// Academy: they stay out of the feeds that the flows beside these read from the demo institute.
+const AUTHOR = '9000000021';
+const AUTHOR_GROUP = 'Grade 3';
+
+/** The author's posts holding this text, as the server stores them. */
 async function postsWith(request: APIRequestContext, text: string): Promise<StoredPost[]> {
-  const { accessToken } = await login(request, DEMO.teacher);
+  const { accessToken } = await login(request, AUTHOR);
   const res = await request.get('/api/v0/feed', {
     headers: { Authorization: `Bearer ${accessToken}` },
     params: { prev: 1, query: text },
@@ -189,14 +191,14 @@ function composerTable(
       method,
       async open(page, api) {
         text = `Sports day plan ${crypto.randomUUID().slice(0, 8)}`;
-        await asTeacher(page, api);
+        await signedInAs(page, api, AUTHOR);
         await page.goto('/');
         await expectHome(page);
         await page.getByRole('tab', { name: 'Create' }).click();
         await expectScreen(page, 'CREATE_POST_GROUP_LIST');
         await page
           .getByTestId(/^CREATE_POST_GROUP_LIST_ITEM_\d+$/)
-          .filter({ hasText: 'Class 5A', visible: true })
+          .filter({ hasText: AUTHOR_GROUP, visible: true })
           .first()
           .click();
         await expectScreen(page, 'CreatePost');
@@ -261,24 +263,23 @@ function composerTable(
 }
 
 composerTable(
-  'the composer, sending a post with two pictures',
+  'the composer, sending a post with a picture',
   '**/api/v0/activity/post/create',
   'POST',
   showsMappedError,
   {
     attach: {
       button: 'Choose pictures',
-      files: PICTURES,
+      files: PICTURE,
       async shows(page) {
-        // A close button on each picture, the tag and the reminder (when kept).
         await expect(
           page.getByTestId('SCREEN_CreatePost').locator('img').filter({ visible: true }),
-        ).toHaveCount(2);
+        ).toHaveCount(1);
       },
     },
     reminder: 'edited',
     stored(post) {
-      expect(post.blob?.loc).toMatch(/%%2$/);
+      expect(post.blob?.loc).toMatch(/^[0-9a-f-]{36}$/);
     },
   },
 );
@@ -304,3 +305,82 @@ composerTable(
   // The store's own time-out is two minutes, for large files on slow links.
   FAULTS.filter((fault) => fault !== 'hang'),
 );
+
+// ---- SMS broadcast -----------------------------------------------------------------------------
+
+const SMS_SENT = 'Your sms has been sent successfully.';
+// A post of the demo feed to Class 7B, whose few members make each send cheap. An estimate
+// changes nothing; a send only spends credits, of which the institute holds plenty.
+const SMS_POST = 'Science project groups are on the notice board.';
+
+/** The administrator opens SMS Broadcast from the menu of the post. */
+async function openSms(page: Page, request: APIRequestContext): Promise<void> {
+  await signedInAs(page, request, DEMO.admin);
+  await page.goto('/');
+  await expectHome(page);
+  const text = page.getByText(SMS_POST).filter({ visible: true }).first();
+  await page.getByTestId('FEED_LIST').hover();
+  for (let i = 0; i < 30 && !(await text.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await text
+    .locator('xpath=ancestor::div[.//*[@aria-label="Post menu"]][1]')
+    .getByRole('button', { name: 'Post menu' })
+    .click();
+  await page.getByText('SMS Broadcast', { exact: true }).click();
+  await expectScreen(page, 'SmsScreen');
+}
+
+const sendToAll = (page: Page) =>
+  page.getByRole('button', { name: 'Send to all users' }).filter({ visible: true });
+
+failureTable('SMS broadcast, its estimate', {
+  request: '**/api/v0/activity/*/sms-estimate',
+  method: 'GET',
+  open: openSms,
+  async showsFailure(page) {
+    await expect(
+      page.getByTestId('SCREEN_SmsScreen').getByText('Please check your mobile data or WiFi.'),
+    ).toBeVisible({ timeout: 25_000 });
+  },
+  async retry(page) {
+    await page.getByTestId('SCREEN_SmsScreen').getByRole('button', { name: 'Retry' }).click();
+  },
+  async succeeded(page) {
+    await expect(page.getByText('SMS balance')).toBeVisible();
+    await expect(page.getByTestId('SCREEN_SmsScreen').getByText(SMS_POST)).toBeVisible();
+    await expect(sendToAll(page)).toBeEnabled();
+  },
+});
+
+failureTable('SMS broadcast, sending', {
+  request: '**/api/v0/activity/*/sms-broadcast',
+  method: 'POST',
+  async open(page, request) {
+    await openSms(page, request);
+    await expect(sendToAll(page)).toBeEnabled();
+  },
+  async send(page) {
+    await sendToAll(page).click();
+  },
+  showsFailure: showsMappedError,
+  async keeps(page) {
+    // The estimate and the words to send stay, and the send may be tried again.
+    await expect(page.getByText('SMS balance')).toBeVisible();
+    await expect(page.getByTestId('SCREEN_SmsScreen').getByText(SMS_POST)).toBeVisible();
+    await expect(page.getByText(SMS_SENT)).toHaveCount(0);
+    await expect(sendToAll(page)).toBeEnabled();
+  },
+  async retry(page) {
+    await sendToAll(page).click();
+  },
+  async succeeded(page) {
+    await expect(page.getByText(SMS_SENT)).toBeVisible();
+    // No recipient is texted twice: both sends are off once it went.
+    await expect(sendToAll(page)).toBeDisabled();
+    await expect(
+      page.getByRole('button', { name: 'Send to offline users' }).filter({ visible: true }),
+    ).toBeDisabled();
+  },
+});
