@@ -1,10 +1,24 @@
 import { COLORS } from 'korvel-common';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { useBackKeyClose } from '../../platform/backHandler';
-import { AppText, AppTextInput, CloseButton, PhoneColumn, StatusBarSpacer } from '../kit';
-import { searchCountries, type Country } from './countries';
+import {
+  AppText,
+  AppTextInput,
+  CloseButton,
+  ErrorView,
+  PhoneColumn,
+  StatusBarSpacer,
+} from '../kit';
+import { useCountries, type Country } from './countries';
 import { FlagImage } from './FlagImage';
 import { loadFlags } from './flags';
 
@@ -44,8 +58,9 @@ const keyOf = (country: Country) => country.code;
 /** The full-screen country list, searchable by name; closing it chooses nothing. */
 export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
   const [filter, setFilter] = useState('');
-  const shown = useMemo(() => searchCountries(filter), [filter]);
-  // The flags come with the picker: they are fetched as it opens, not with the first page.
+  // The list and the flags come with the picker: fetched as it opens, not with the first page.
+  const { table, failed, retry } = useCountries(visible);
+  const shown = useMemo(() => table?.searchCountries(filter) ?? [], [table, filter]);
   useEffect(() => {
     if (visible) loadFlags().catch(() => undefined);
   }, [visible]);
@@ -85,13 +100,24 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
               returnKeyType="search"
             />
           </View>
-          <FlatList
-            data={shown}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-          />
+          {table ? (
+            <FlatList
+              data={shown}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+            />
+          ) : failed ? (
+            <ErrorView onPress={retry} />
+          ) : (
+            <ActivityIndicator
+              style={styles.loading}
+              size="large"
+              color={COLORS.CYAN_700}
+              accessibilityLabel="Loading countries"
+            />
+          )}
         </View>
       </PhoneColumn>
     </Modal>
@@ -117,6 +143,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.GREY_200,
   },
+  loading: { marginTop: 40 },
   flag: { width: 40 },
   name: { flex: 1 },
   callingCode: { color: COLORS.GREY_600, marginLeft: 10 },

@@ -5,7 +5,14 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
 import { AppText, AppTextInput, TableIcon, type AppTextInputHandle } from '../kit';
 import { CountryPicker } from './CountryPicker';
-import { HOME_COUNTRY, countryOfCode, type Country } from './countries';
+import {
+  HOME_COUNTRY,
+  countryOfCallingCode,
+  countryOfCode,
+  loadCountries,
+  useCountries,
+  type Country,
+} from './countries';
 import { FlagImage } from './FlagImage';
 import { composePhoneString, stateFromPhoneString, type PhoneFieldState } from './phoneState';
 
@@ -74,11 +81,17 @@ export function PhoneNumberInput({
   useEffect(() => {
     if (given !== '') return undefined;
     let live = true;
-    void utils.retrieveClientLocation().then((answer) => {
+    void utils.retrieveClientLocation().then(async (answer) => {
       const code = answer?.data?.country;
       if (!live || touched.current || typeof code !== 'string') return;
-      const country = countryOfCode(code.toUpperCase());
-      if (!country || country.code === HOME_COUNTRY) return;
+      const wanted = code.toUpperCase();
+      if (wanted === HOME_COUNTRY) return;
+      // Another country's rules come with the whole list; without it the field stays at home.
+      const country = await loadCountries().then(
+        (table) => table.countryOfCode(wanted),
+        () => undefined,
+      );
+      if (!country || !live || touched.current) return;
       setField((held) =>
         held.phoneNumber !== ''
           ? held
@@ -110,6 +123,25 @@ export function PhoneNumberInput({
       callingCode: country.callingCode,
     });
   };
+
+  // A number of another country than the home one waits for the whole list for its flag, its
+  // name and, when it came without a country, the country its calling code belongs to.
+  const { table } = useCountries(current.countryCode !== HOME_COUNTRY);
+  useEffect(() => {
+    const held = latest.current;
+    if (!table || held.countryCode !== '') return;
+    const found = countryOfCallingCode(held.callingCode);
+    if (!found) return;
+    const next = { ...held, countryCode: found.code };
+    latest.current = next;
+    setField(next);
+    // What was reported before the list came goes again with its country.
+    if (touched.current && composePhoneString(next) !== '') {
+      onChange?.(composePhoneString(next), found.code);
+    }
+    // Settled once per number: the owner's callback is not a reason to look again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [table, current.countryCode, current.callingCode]);
 
   const country = countryOfCode(current.countryCode);
   return (

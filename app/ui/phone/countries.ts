@@ -1,5 +1,7 @@
-import { countries as COUNTRY_DATA } from 'countries-list';
 import { COUNTRY_MAP_TO_CALLING_CODE } from 'korvel-common';
+import { useEffect, useState } from 'react';
+
+import type * as CountryTableModule from './countryTable';
 
 /** One entry of the country picker. */
 export interface Country {
@@ -13,78 +15,81 @@ export interface Country {
 export const HOME_COUNTRY = 'IN';
 export const HOME_CALLING_CODE: string = COUNTRY_MAP_TO_CALLING_CODE.IN;
 
-// Where territories share a calling code, a number with that code and no country of its own is
-// taken as the main country's; without this the alphabet would make +1 Canada and +44 Guernsey.
-const MAIN_COUNTRY_OF_CALLING_CODE: Readonly<Record<string, string>> = Object.freeze({
-  '1': 'US',
-  '7': 'RU',
-  '44': 'GB',
-  '47': 'NO',
-  '61': 'AU',
-  '64': 'NZ',
-  '212': 'MA',
-  '262': 'RE',
-  '290': 'SH',
-  '358': 'FI',
-  '500': 'FK',
-  '590': 'GP',
-  '672': 'NF',
+/** The home country as the whole list has it: what the phone field needs at its first draw. */
+export const HOME: Country = Object.freeze({
+  code: HOME_COUNTRY,
+  name: 'India',
+  callingCode: HOME_CALLING_CODE,
 });
 
-type Entry = [string, { name: string; phone: number[] }];
+export type CountryTable = typeof CountryTableModule;
 
-const entries = Object.entries(COUNTRY_DATA) as Entry[];
+// The whole list (countries-list with its look-ups) is fetched the first time a country other than
+// the home one is wanted: when the picker opens, or a number or the locate-me answer is another
+// country's. Until then the look-ups below know the home country only.
+let table: CountryTable | null = null;
+let loading: Promise<CountryTable> | null = null;
 
-const holdersOf = new Map<number, number>();
-for (const [, data] of entries) {
-  for (const code of data.phone) holdersOf.set(code, (holdersOf.get(code) ?? 0) + 1);
+export function loadCountries(): Promise<CountryTable> {
+  if (table) return Promise.resolve(table);
+  loading ??= import('./countryTable').then(
+    (loaded) => {
+      table = loaded;
+      return loaded;
+    },
+    (failure: unknown) => {
+      // the next one who wants the list asks again
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
 }
 
-// A country listed with several codes shows the one that is its own (Kosovo: 383, not Monaco's).
-function ownCallingCode(phone: readonly number[]): number | undefined {
-  return phone.find((code) => holdersOf.get(code) === 1) ?? phone[0];
+/** The whole list, when it is here. */
+export function heldCountries(): CountryTable | null {
+  return table;
 }
 
-/** Every country, by English name: the picker's order and the order of the look-ups. */
-export const COUNTRIES: readonly Country[] = Object.freeze(
-  entries
-    .flatMap(([code, data]): Country[] => {
-      const callingCode = ownCallingCode(data.phone);
-      if (callingCode === undefined) return [];
-      return [
-        Object.freeze({
-          code,
-          name: data.name,
-          callingCode: String(callingCode),
-        }),
-      ];
-    })
-    .sort((a, b) => a.name.localeCompare(b.name, 'en')),
-);
-
-const byCode = new Map(COUNTRIES.map((country) => [country.code, country]));
-
-const byCallingCode = new Map<string, Country>();
-for (const country of COUNTRIES) {
-  if (!byCallingCode.has(country.callingCode)) byCallingCode.set(country.callingCode, country);
-}
-for (const [callingCode, code] of Object.entries(MAIN_COUNTRY_OF_CALLING_CODE)) {
-  const main = byCode.get(code);
-  if (main?.callingCode === callingCode) byCallingCode.set(callingCode, main);
-}
-
+/** A country by its code; undefined for an unknown code, or another country while the list loads. */
 export function countryOfCode(code: string | null | undefined): Country | undefined {
-  return code ? byCode.get(code) : undefined;
+  if (code === HOME_COUNTRY) return HOME;
+  return table?.countryOfCode(code);
 }
 
-/** The country a number with this calling code belongs to when no country is given. */
+/**
+ * The country a number with this calling code belongs to when no country is given; undefined
+ * when no listed country has it, or while the list loads for another code than the home one.
+ */
 export function countryOfCallingCode(callingCode: string): Country | undefined {
-  return byCallingCode.get(callingCode);
+  if (callingCode === HOME_CALLING_CODE) return HOME;
+  return table?.countryOfCallingCode(callingCode);
 }
 
-/** Countries whose name contains the text, in list order; an empty text keeps them all. */
-export function searchCountries(text: string): readonly Country[] {
-  const wanted = text.trim().toLocaleLowerCase('en');
-  if (!wanted) return COUNTRIES;
-  return COUNTRIES.filter((country) => country.name.toLocaleLowerCase('en').includes(wanted));
+export interface CountriesState {
+  /** The whole list, once it is here. */
+  table: CountryTable | null;
+  /** The last fetch failed (offline): `retry` asks again. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The whole list, fetched while `wanted`; the component draws again when it arrives. */
+export function useCountries(wanted: boolean): CountriesState {
+  const [held, setHeld] = useState<CountryTable | null>(table);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!wanted || held) return undefined;
+    let live = true;
+    setFailed(false);
+    loadCountries().then(
+      (loaded) => live && setHeld(loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, held, attempt]);
+  return { table: held ?? table, failed, retry: () => setAttempt((n) => n + 1) };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { utils } from 'korvel-common';
 import React from 'react';
 
-import { COUNTRIES, countryOfCallingCode, searchCountries } from '../countries';
+import { HOME, countryOfCallingCode, loadCountries, type CountryTable } from '../countries';
 import { loadFlags } from '../flags';
 import { stateFromPhoneString } from '../phoneState';
 import { PhoneNumberInput } from '../PhoneNumberInput';
@@ -19,16 +19,52 @@ function locateMe(country?: string) {
 }
 
 afterEach(() => jest.restoreAllMocks());
+// The list's own file (PhoneNumberInput.lazy.test.tsx) draws the field before the list is here.
+beforeAll(() => loadCountries());
 
 const digits = () => screen.getByTestId('PHONE');
 const countryButton = () => screen.getByRole('button', { name: /^Country/ });
 const flush = () => act(async () => {});
 
 describe('the country list', () => {
+  let table: CountryTable;
+  beforeAll(async () => {
+    table = await loadCountries();
+  });
+
+  test('before the whole list is here the look-ups know the home country only', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('../countries');
+      const { stateFromPhoneString: freshState } = await import('../phoneState');
+      expect(fresh.heldCountries()).toBeNull();
+      expect(fresh.countryOfCallingCode('91')).toBe(fresh.HOME);
+      expect(fresh.countryOfCode('GB')).toBeUndefined();
+      expect(freshState('(+44)12345').countryCode).toBe('');
+    });
+  });
+
+  test('a failed fetch of the list is asked again by the next one who wants it', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../countryTable', () => {
+        throw new Error('offline');
+      });
+      const fresh = await import('../countries');
+      await expect(fresh.loadCountries()).rejects.toThrow('offline');
+      jest.dontMock('../countryTable');
+      await expect(fresh.loadCountries()).resolves.toMatchObject({ COUNTRIES: expect.any(Array) });
+      expect(fresh.countryOfCode('GB')?.name).toBe('United Kingdom');
+    });
+  });
+
+  test("the home country is the whole list's entry", () => {
+    expect(table.countryOfCode(HOME.code)).toEqual(HOME);
+    expect(table.countryOfCallingCode(HOME.callingCode)).toEqual(HOME);
+  });
+
   test('every entry has an alpha-2 code, a name, a flag and a calling code', async () => {
     const flags = await loadFlags();
-    expect(COUNTRIES.length).toBeGreaterThan(200);
-    for (const country of COUNTRIES) {
+    expect(table.COUNTRIES.length).toBeGreaterThan(200);
+    for (const country of table.COUNTRIES) {
       expect(country.code).toMatch(/^[A-Z]{2}$/);
       expect(country.callingCode).toMatch(/^\d{1,4}$/);
       expect(country.name).not.toBe('');
@@ -47,10 +83,10 @@ describe('the country list', () => {
   });
 
   test('the search matches names anywhere, whatever the case', () => {
-    const names = searchCountries('UNITED ').map((c) => c.name);
+    const names = table.searchCountries('UNITED ').map((c) => c.name);
     expect(names).toEqual(expect.arrayContaining(['United States', 'United Kingdom']));
-    expect(searchCountries('zzz')).toEqual([]);
-    expect(searchCountries('')).toBe(COUNTRIES);
+    expect(table.searchCountries('zzz')).toEqual([]);
+    expect(table.searchCountries('')).toBe(table.COUNTRIES);
   });
 });
 
