@@ -7,7 +7,12 @@ const nodeTransform = {
       babelrc: false,
       configFile: false,
       presets: ['@babel/preset-typescript'],
-      plugins: ['@babel/plugin-transform-modules-commonjs'],
+      // import() as a require in a promise: a module fetched on first use (papaparse with the
+      // onboarding run's failed rows) loads under jest as it does on a phone
+      plugins: [
+        '@babel/plugin-transform-dynamic-import',
+        '@babel/plugin-transform-modules-commonjs',
+      ],
     },
   ],
 };

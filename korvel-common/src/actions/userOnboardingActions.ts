@@ -7,7 +7,7 @@ import {
   type SchoolOperationRequest,
   type SchoolOperationRow,
 } from '../services/schoolOperations';
-import type { StepFunction } from '../types/store';
+import type { GetState, KorvelDispatch, StepFunction } from '../types/store';
 
 interface OnboardingSlices {
   auth?: Pick<AuthState, 'accessToken'>;
@@ -33,6 +33,24 @@ function reportToDeveloper(failure: unknown): void {
 }
 
 /**
+ * Writes the failed rows held so far as the CSV file the screen offers. The writer (papaparse) is
+ * fetched with the first failure, not with the app's first page; if it cannot be had, the file
+ * stays as it was and the run goes on (the next failure tries again).
+ */
+async function writeFailedCsv(dispatch: KorvelDispatch, getState: GetState): Promise<void> {
+  let csv: string;
+  try {
+    const { CsvParser } = await import('../services/CsvParser');
+    const failed = (getState() as OnboardingSlices).userOnboarding?.failedEntries ?? [];
+    csv = CsvParser.toCsv(failed);
+  } catch (failure) {
+    reportToDeveloper(failure);
+    return;
+  }
+  dispatch(createAction(ACTION_TYPE.SET_FAILED_CSV, csv));
+}
+
+/**
  * Applies one operation to the rows strictly one after the other; a stop takes effect before the
  * next row. Failed rows are kept and logged, and the run goes on.
  */
@@ -54,6 +72,7 @@ function performSchoolOperation(
         reportToDeveloper(failure);
         dispatch(createAction(ACTION_TYPE.RECORD_FAILURE, row));
         dispatch(createAction(ACTION_TYPE.APPEND_ERROR_LOG, errorLogEntry(row, failure)));
+        await writeFailedCsv(dispatch, getState);
         continue;
       }
       dispatch(createAction(ACTION_TYPE.RECORD_SUCCESS, response));

@@ -1,5 +1,4 @@
 import { ACTION_TYPE } from '../constants/actionTypes';
-import { CsvParser } from '../services/CsvParser';
 import type { SchoolOperationRow } from '../services/schoolOperations';
 import type { AnyKorvelAction } from '../types/action';
 
@@ -10,6 +9,7 @@ export interface UserOnboardingState {
   attachment: unknown;
   showProgress: boolean;
   failedEntries: readonly SchoolOperationRow[];
+  /** The failed rows as a CSV file, written by the run after each failure (papaparse loads then). */
   failedCsvData: string;
   showFailedEntries: boolean;
   showErrorLog: boolean;
@@ -58,9 +58,10 @@ export default function userOnboarding(
         ...state,
         failedEntries,
         nProcessed: state.nProcessed + 1,
-        failedCsvData: CsvParser.toCsv(failedEntries),
       };
     }
+    case ACTION_TYPE.SET_FAILED_CSV:
+      return typeof payload === 'string' ? { ...state, failedCsvData: payload } : state;
     case ACTION_TYPE.SET_SHOW_FAILED_ENTRIES:
       return { ...state, showFailedEntries: flag(payload) };
     case ACTION_TYPE.APPEND_ERROR_LOG:
