@@ -2,8 +2,8 @@ import { COLORS, utils } from 'korvel-common';
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { AppText, AppTextInput, TableIcon, type AppTextInputHandle } from '../kit';
+import { AppText, AppTextInput, type AppTextInputHandle } from '../kit';
+import { DropdownChevron } from '../kit/DropdownChevron';
 import { CountryPicker } from './CountryPicker';
 import {
   HOME_COUNTRY,
@@ -156,7 +156,7 @@ export function PhoneNumberInput({
       >
         {country ? <FlagImage code={country.code} width={24} /> : null}
         <AppText>(+{current.callingCode})</AppText>
-        <TableIcon icon={APP_CONSTANTS.ICONS.DROPDOWN} size={14} color={COLORS.GREY_600} />
+        <DropdownChevron size={14} color={COLORS.GREY_600} />
       </TouchableOpacity>
       <View style={styles.divider} />
       <AppTextInput
