@@ -163,3 +163,26 @@ test('a user changes the password and signs in again with the new one', async ({
   await expect(termsSheet(page)).toHaveCount(0);
   dropExpectedRefusals(consoleErrors);
 });
+
+test('the welcome page loads no country list, CSV writer or icon set; the picker fetches the list', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  const country = page.getByRole('button', { name: /^Country/ }).filter({ visible: true });
+  await expect(country).toHaveAccessibleName('Country India +91');
+  const lazy = /\/(countryTable|CsvParser|Ionicons|MaterialIcons|FontAwesome|Feather)-/;
+  expect(scripts.filter((s) => lazy.test(s))).toEqual([]);
+
+  // The welcome page's field is part of its button; the sign-in page's own field opens the picker.
+  await page.getByTestId('INITIAL_LOGINSCREEN_BUTTON').filter({ visible: true }).click();
+  await expect(country).toBeEnabled();
+  await country.click();
+  await page.getByPlaceholder('Enter country name').fill('kingdom');
+  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+  await expect(country).toHaveAccessibleName('Country United Kingdom +44');
+  expect(scripts.some((s) => s.includes('/countryTable-'))).toBe(true);
+});
