@@ -199,6 +199,24 @@ describe('the list', () => {
     expect(screen.getAllByTestId('FEED_ITEM')).toHaveLength(4);
   });
 
+  test('newer posts that fail to come leave the cards alone: nothing under them, nothing to retry', async () => {
+    const newer = deferred();
+    // A short list asks for older posts at once: there are none.
+    spyServer('fetchFeed', (async (_t: string, q: { prev?: number }) =>
+      q.prev === 1 ? feedAnswer([]) : newer.promise) as never);
+    const { store } = openFeed(storeFor(user(), { feed: feedOf(posts(3)) }));
+    await flush();
+    act(() => {
+      void store.dispatch(actions.fetchNewer());
+    });
+    expect(screen.queryByLabelText('Loading more posts')).toBeNull();
+    newer.reject(failure(500));
+    await flush();
+    expect(store.getState().feed.error).not.toBeNull();
+    expect(screen.queryByText(MORE_FAILED)).toBeNull();
+    expect(screen.getAllByTestId('FEED_ITEM')).toHaveLength(3);
+  });
+
   test('two sponsored items with the same id both show', () => {
     const ad = post(50, { type: 'SPONSORED_POST', item: { id: 9, title: 'Workbook' } });
     openFeed(storeFor(user(), { feed: feedOf([post(2), ad, post(1), ad]) }));

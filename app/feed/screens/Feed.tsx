@@ -188,6 +188,9 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
   const currentChildId = useFeedSelector((s) => s.auth.currentChildId);
   const schoolMap = useFeedSelector((s) => s.auth.schoolMap);
   const isLoading = useFeedSelector((s) => s.feed.isLoading);
+  // Only a page asked for under the last card is shown there, on its way or failed; a refresh
+  // of the newest posts that fails leaves the cards as they are.
+  const askedOlder = useFeedSelector((s) => s.feed.askedOlder);
   const data = useFeedSelector((s) => s.feed.data);
   const error = useFeedSelector((s) => s.feed.error);
   const endReached = useFeedSelector((s) => s.feed.endReached);
@@ -338,8 +341,8 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
           <ListFooter
             endReached={endReached}
             count={posts.length}
-            loading={isLoading}
-            failed={error !== null}
+            loading={isLoading && askedOlder}
+            failed={error !== null && askedOlder}
             onRetry={retryOlder}
           />
         }

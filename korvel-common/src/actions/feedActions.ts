@@ -62,7 +62,11 @@ function fetchFeed(query: FeedQuery, token: string | null) {
   return async (dispatch: KorvelDispatch, getState: GetState) => {
     const generation = getState().feed.generation;
     const isCurrent = () => getState().feed.generation === generation;
-    dispatch(createAction(pending(ACTION_TYPE.FETCH_FEED)));
+    dispatch(
+      createAction(pending(ACTION_TYPE.FETCH_FEED), {
+        older: query.prev === 1 && getState().feed.data !== null,
+      }),
+    );
     let response: unknown;
     try {
       response = await ServerHandler.fetchFeed(token ?? '', query);

@@ -72,6 +72,11 @@ export interface FeedState {
   endReached: boolean;
   selectedSchool: SchoolEntry | null;
   /**
+   * Whether the page last asked for (the one on its way, or the one whose failure `error` holds)
+   * is an older page, asked for under the last card, rather than the newest posts or a first page.
+   */
+  askedOlder: boolean;
+  /**
    * Which feed the held list belongs to. Every reset takes a value never used before, so an
    * answer requested for an earlier feed (another user, another child, an unfiltered list) is
    * recognised and dropped by the creator that asked for it.
@@ -88,6 +93,7 @@ export const initialState: FeedState = Object.freeze({
   searchText: '',
   endReached: false,
   selectedSchool: null,
+  askedOlder: false,
   generation: 0,
 });
 
@@ -229,7 +235,11 @@ export default function feed(state: FeedState = initialState, action: AnyKorvelA
         generation: nextGeneration(),
       };
     case pending(ACTION_TYPE.FETCH_FEED):
-      return { ...state, isLoading: true };
+      return {
+        ...state,
+        isLoading: true,
+        askedOlder: (action.payload as { older?: unknown } | null)?.older === true,
+      };
     case rejected(ACTION_TYPE.FETCH_FEED):
       return { ...state, isLoading: false, error: action.payload as RequestFailure };
     case fulfilled(ACTION_TYPE.FETCH_FEED): {

@@ -163,6 +163,7 @@ describe('paging', () => {
       data: { posts: [p(3), p(2), p(1)], mostRecent: 3, oldest: 1 },
       lastReloadTime: NOW,
       endReached: true,
+      askedOlder: true,
     });
     expect(store.types().filter((t) => t.startsWith(ACTION_TYPE.FETCH_FEED))).toEqual([
       pending(ACTION_TYPE.FETCH_FEED),
@@ -182,6 +183,7 @@ describe('paging', () => {
     expect(store.getState().feed).toEqual({
       ...feed,
       error: expect.objectContaining({ response: { status: 500, data: {} } }),
+      askedOlder: true,
     });
     expect(store.getState().error).toBeNull();
   });
