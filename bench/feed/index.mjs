@@ -2,12 +2,14 @@
 // feed at 4× CPU (frames, mounted rows), the cards a like and an unrelated dispatch draw again
 // (React's Profiler in jest, app/feed/__tests__/cardRenders.test.tsx), and the cost of merging a
 // fetched page into the held posts. A figure that misses is printed as a miss; the run fails only
-// when something could not be measured. `--quick`: the merge with few runs and a scroll through
+// when something could not be measured. The scroll is taken three times and each of its figures is
+// the median (the machine is shared). `--quick`: the merge with few runs and one scroll through
 // about 50 posts, no render counts, no goals, no file written.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { measureMerge } from './merge.mjs';
 import { measureScroll } from './scroll.mjs';
@@ -29,14 +31,52 @@ function renderCounts(root) {
 }
 
 const pct = (share) => `${(share * 100).toFixed(1)} %`;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** One scroll, or the median of each figure over several, with the range of the two frame figures. */
+function medianScroll(scrolls) {
+  if (scrolls.length === 1) return { ...scrolls[0], runs: 1 };
+  const pick = (key) => median(scrolls.map((s) => s[key]));
+  const range = (key) => [
+    Math.min(...scrolls.map((s) => s[key])),
+    Math.max(...scrolls.map((s) => s[key])),
+  ];
+  return {
+    posts: pick('posts'),
+    frames: pick('frames'),
+    over20Share: pick('over20Share'),
+    worstMs: pick('worstMs'),
+    peakCells: pick('peakCells'),
+    reachedEnd: scrolls.every((s) => s.reachedEnd),
+    longFrames: scrolls
+      .flatMap((s) => s.longFrames)
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 5),
+    runs: scrolls.length,
+    over20Range: range('over20Share'),
+    worstRange: range('worstMs'),
+  };
+}
 const us = (n) => `${n.toFixed(1)} µs`;
 
 /** Measures, prints the table and (unless quick) writes it into docs/performance.md. */
-export async function feedBench({ root, quick, chromiumPath }) {
+export async function feedBench({ root, quick, chromiumPath, runs = quick ? 1 : 3 }) {
   console.log('=== feed: merging a page');
   const merge = measureMerge(root, { runs: quick ? 100 : 3000 });
-  console.log('=== feed: scrolling the web build');
-  const scroll = await measureScroll({ root, chromiumPath, postLimit: quick ? 50 : null });
+  const scrolls = [];
+  for (let run = 0; run < runs; run += 1) {
+    console.log(`=== feed: scrolling the web build (${run + 1} of ${runs})`);
+    scrolls.push(await measureScroll({ root, chromiumPath, postLimit: quick ? 50 : null }));
+    const last = scrolls[scrolls.length - 1];
+    console.log(
+      `    over 20 ms ${pct(last.over20Share)} of ${last.frames}, longest ${Math.round(last.worstMs)} ms, rows ${last.peakCells}`,
+    );
+  }
+  const scroll = medianScroll(scrolls);
   const counts = quick ? null : renderCounts(root);
 
   const rows = [
@@ -104,7 +144,12 @@ export async function feedBench({ root, quick, chromiumPath }) {
     'Frames are the intervals between animation frames while the list moved (it stands at its end ' +
     'while a page comes); the longest frame counts every frame. Rows are the FEED_ITEM nodes in ' +
     'the page. Cards drawn again: React Profiler commits per post card, in jest. Merge: the feed ' +
-    'reducer in Node, medians of many merges, each into a held list that came out of a merge.';
+    'reducer in Node, medians of many merges, each into a held list that came out of a merge.' +
+    (scroll.runs > 1
+      ? ` The scroll figures are medians of ${scroll.runs} scrolls (frames over 20 ms ` +
+        `${pct(scroll.over20Range[0])} – ${pct(scroll.over20Range[1])}, longest frame ` +
+        `${Math.round(scroll.worstRange[0])} – ${Math.round(scroll.worstRange[1])} ms).`
+      : '');
   if (scroll.longFrames.length > 0) {
     console.log('longest frames:', JSON.stringify(scroll.longFrames));
   }
@@ -119,7 +164,27 @@ export async function feedBench({ root, quick, chromiumPath }) {
   const next =
     start < 0
       ? `${old.trimEnd()}\n\n${section}`
-      : `${old.slice(0, start)}${section}${rest < 0 ? '' : old.slice(rest + 1)}`;
+      : `${old.slice(0, start)}${section}${rest < 0 ? '' : `\n${old.slice(rest + 1)}`}`;
   fs.writeFileSync(doc, next);
   console.log(`written to ${path.relative(root, doc)}`);
+}
+
+// `node bench/feed/index.mjs [--quick] [--runs=N]`: the feed's figures alone, on the web export
+// in dist/ (built first when older than the sources). With runs, the scroll is taken N times and
+// the median of each scroll figure is kept.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+  const { buildWeb } = await import(
+    pathToFileURL(path.join(root, 'scripts', 'build-web.mjs')).href
+  );
+  if (buildWeb() !== 0) throw new Error('the web export could not be built');
+  const runsArg = process.argv.find((a) => a.startsWith('--runs='));
+  const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : undefined;
+  const chromiumPath =
+    process.env.CHROMIUM_PATH ??
+    ['chromium', 'chromium-browser']
+      .map((name) => spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim())
+      .find(Boolean);
+  if (!chromiumPath) throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
+  await feedBench({ root, quick: process.argv.includes('--quick'), chromiumPath, runs });
 }
