@@ -41,13 +41,26 @@ jest.mock('../items/PostCard', () => {
 });
 const drawn = mockDrawn;
 
-/** The cards (post ids) drawn while `change` runs, each once. */
+/**
+ * Until the list has drawn all it will: it draws in frames of its own (timers), so a busy machine
+ * can leave a frame for later; quiet means three waits of a frame's length with nothing drawn.
+ */
+async function untilQuiet(): Promise<void> {
+  let seen = -1;
+  for (let quiet = 0; quiet < 3; seen = drawn.length) {
+    await flush();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+    quiet = drawn.length === seen ? quiet + 1 : 0;
+  }
+}
+
+/** The cards (post ids) drawn while `change` runs and the list settles after it, each once. */
 async function cardsDrawnBy(change: () => void | Promise<void>): Promise<number[]> {
   drawn.length = 0;
   await act(async () => {
     await change();
   });
-  await flush();
+  await untilQuiet();
   return [...new Set(drawn)].map(Number).sort((a, b) => a - b);
 }
 
@@ -66,11 +79,7 @@ async function openFeed() {
   const store = storeFor(user(), { feed: feedOf(held) });
   renderIn(<Feed navigation={fakeNavigation() as never} />, store);
   // The list draws its first rows, measures them and then draws the rest of its window.
-  let seen = -1;
-  for (let quiet = 0; quiet < 3; seen = drawn.length) {
-    await flush();
-    quiet = drawn.length === seen ? quiet + 1 : 0;
-  }
+  await untilQuiet();
   expect(screen.getAllByTestId('FEED_ITEM').length).toBeGreaterThan(3);
   return store;
 }
