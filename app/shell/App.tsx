@@ -11,7 +11,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { appConfig } from './config/appConfig';
-import { loadDeviceFacts } from './config/deviceDetails';
+import { loadDeviceFactsWhenIdle } from './config/deviceDetails';
 import { APP_STATE } from './constants/appConstants';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import type { FirstRouteName } from './navigation/routes';
@@ -104,8 +104,12 @@ export function createApp(deps: AppDeps) {
       fcmManager.createNotificationListeners();
       fcmManager.setup().catch((e: unknown) => logger.info('firebase notification error.', e));
       void this.onLoad();
-      // The device's model and country are read once the first screen is up, not before it.
-      setTimeout(() => void loadDeviceFacts(), 0);
+    }
+
+    override componentDidUpdate(_props: object, previous: AppRenderState) {
+      // The device's model and country are read once the first screen is up, not before it (on
+      // web their libraries and the shared chunk come with them).
+      if (!previous.isReady && this.state.isReady) loadDeviceFactsWhenIdle();
     }
 
     override componentWillUnmount() {

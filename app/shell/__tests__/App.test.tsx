@@ -4,6 +4,7 @@ import React from 'react';
 import { AppState, Text } from 'react-native';
 
 import { createApp, routeName, type SessionData } from '../App';
+import * as deviceDetails from '../config/deviceDetails';
 import { FcmManager } from '../services';
 import { sessionStore } from '../session/sessionStore';
 import { createAppStore, type AppStore } from '../store/createAppStore';
@@ -109,6 +110,18 @@ describe('cold start', () => {
     await advance(SESSION_PERIOD * 2);
     expect(authSpy).not.toHaveBeenCalled();
     expect(updateSpy).not.toHaveBeenCalled();
+  });
+
+  test('the device facts are asked for once the first screen is up, not before', async () => {
+    const facts = jest.spyOn(deviceDetails, 'loadDeviceFactsWhenIdle').mockImplementation(() => {});
+    let answer: (text: string | null) => void = () => {};
+    await start(null, createAppStore(), () => new Promise((resolve) => (answer = resolve)));
+    expect(screen.queryByText(/^first route/)).toBeNull();
+    expect(facts).not.toHaveBeenCalled();
+
+    await act(async () => answer(null));
+    expect(screen.getByText('first route InitialLoginScreen')).toBeTruthy();
+    expect(facts).toHaveBeenCalledTimes(1);
   });
 
   test.each([

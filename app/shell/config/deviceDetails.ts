@@ -50,3 +50,16 @@ export function loadDeviceFacts(): Promise<void> {
   );
   return facts;
 }
+
+type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
+
+// Past this the facts are read even on a page that is never idle.
+const IDLE_TIMEOUT_MS = 3000;
+
+/** Reads the facts when the page is next idle: the first screen has drawn by then. */
+export function loadDeviceFactsWhenIdle(): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  const read = () => void loadDeviceFacts();
+  if (typeof idle === 'function') idle.call(globalThis, read, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(read, 0);
+}
