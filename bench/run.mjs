@@ -358,7 +358,7 @@ async function main() {
     const next =
       start < 0
         ? `${old.trimEnd()}\n\n${section}`
-        : `${old.slice(0, start)}${section}${rest < 0 ? '' : old.slice(rest + 1)}`;
+        : `${old.slice(0, start)}${section}${rest < 0 ? '' : `\n${old.slice(rest + 1)}`}`;
     fs.writeFileSync(doc, next);
     console.log(`written to ${path.relative(root, doc)}`);
   }
