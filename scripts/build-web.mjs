@@ -120,18 +120,22 @@ export function deferSharedChunk(indexHtml) {
 
 // The page paints the welcome page's colours and the logo before the bundle has run; the app
 // replaces it when it mounts (it renders into the same element). Styles only: the page's policy
-// allows no inline script.
-const SPLASH = `<div id="korvel-splash" style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#062229"><img src="/splash-logo.png" alt="Korvel" width="240" height="80" style="max-width:70vw;height:auto"></div>`;
+// allows no inline script. The logo travels inside the page, so that it paints with the page's
+// first frame whatever the bundle is doing, and at least as large as the welcome page draws it,
+// so the page's largest paint is this one and not the same logo again once the app is up.
+const splash = (logo) =>
+  `<div id="korvel-splash" style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#062229"><img src="${logo}" alt="Korvel" width="300" height="100" style="max-width:80vw;height:auto"></div>`;
 
 export function addSplash(indexHtml) {
   const html = fs.readFileSync(indexHtml, 'utf8');
   if (html.includes('korvel-splash')) return;
-  const withSplash = html.replace(/<div id="root">\s*<\/div>/, `<div id="root">${SPLASH}</div>`);
-  fs.writeFileSync(indexHtml, withSplash);
-  fs.copyFileSync(
-    path.join(root, 'assets', 'images', 'korvel_name_logo.png'),
-    path.join(path.dirname(indexHtml), 'splash-logo.png'),
+  const png = fs.readFileSync(path.join(root, 'assets', 'images', 'korvel_name_logo.png'));
+  const logo = `data:image/png;base64,${png.toString('base64')}`;
+  const withSplash = html.replace(
+    /<div id="root">\s*<\/div>/,
+    `<div id="root">${splash(logo)}</div>`,
   );
+  fs.writeFileSync(indexHtml, withSplash);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
