@@ -4,10 +4,9 @@
 // docs/performance.md. A figure that misses its goal is printed as a miss; the run fails only when
 // something could not be measured. `--quick`: one round, no goals, no file written (CI's check);
 // it still runs each Lighthouse audit once, so a broken audit shows there.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -16,6 +15,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { precompress, TREE_SHAKING_ENV } from '../scripts/build-web.mjs';
+import { freePort, signedInSession, startDevserver } from './devserver.mjs';
 import { feedBench } from './feed/index.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -83,15 +83,6 @@ function pageScriptsJs(dist) {
   return scripts.reduce((sum, src) => sum + gzipSize(dist, src), 0);
 }
 
-function freePort() {
-  return new Promise((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 const TYPES = {
   '.js': 'text/javascript',
   '.mjs': 'text/javascript',
@@ -128,40 +119,10 @@ function serveStatic(dist, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-async function startDevserver(port) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'devserver/src/main.ts', `--port=${port}`],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('devserver on')) resolve();
-    });
-    child.on('exit', () => reject(new Error('the devserver stopped')));
-  });
-  return child;
-}
-
-/** What a device that signed in earlier holds (as e2e/helpers/session.ts seeds it). */
+/** What a device that signed in earlier holds. */
 async function signedInStorage(base) {
-  const response = await fetch(`${base}/api/v0/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', ...FEED_READER }).toString(),
-  });
-  if (!response.ok) throw new Error(`the feed reader could not sign in (${response.status})`);
-  const userData = await response.json();
   return {
-    USER_DATA: JSON.stringify({
-      status: 'loggedIn',
-      authenticating: false,
-      isLoggedIn: true,
-      userData,
-      accessToken: userData.accessToken,
-      error: null,
-      acceptedTerms: true,
-    }),
+    USER_DATA: JSON.stringify(await signedInSession(base, FEED_READER)),
     // the intro demo has been seen: it would cover the feed
     APP_CONFIG: JSON.stringify({ version: 1, introVersion: 1 }),
   };
@@ -217,7 +178,7 @@ async function main() {
   const floorBase = `http://127.0.0.1:${floorPort}`;
   const korvelBase = `http://127.0.0.1:${korvelPort}`;
   const floorServer = await serveStatic(floorDist, floorPort);
-  const devserver = await startDevserver(korvelPort);
+  const devserver = await startDevserver(root, korvelPort);
   const executablePath = findChromium();
   const browser = await chromium.launch({
     executablePath,

@@ -3,10 +3,9 @@
 // teacher, and a list moved by script at a steady speed from the top to the end of the feed,
 // paging in as it goes. Frames are the intervals between animation frames; cells are the list's
 // rows in the page (FEED_ITEM), counted whenever the list changes them.
-import { spawn } from 'node:child_process';
-import net from 'node:net';
-
 import { chromium } from '@playwright/test';
+
+import { freePort, signedInSession, startDevserver } from '../devserver.mjs';
 
 const TEACHER = '9000000003';
 const PASSWORD = 'Korvel123';
@@ -16,62 +15,6 @@ const CPU_SLOWDOWN = 4;
 /** Pixels a second: a brisk, steady flick through the list. */
 const SPEED = 2400;
 const VIEWPORT = { width: 390, height: 844 };
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startDevserver(root, port) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'devserver/src/main.ts', `--port=${port}`],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        KORVEL_SEED_POSTS: String(SEED_POSTS),
-        KORVEL_DEMO_PASSWORD: PASSWORD,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  await new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('devserver on')) resolve();
-    });
-    child.on('exit', () => reject(new Error('the devserver stopped')));
-  });
-  return child;
-}
-
-/** The session record the web build keeps after a sign-in (as e2e/helpers/session.ts seeds it). */
-async function signedInSession(base) {
-  const response = await fetch(`${base}/api/v0/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', phone: TEACHER, password: PASSWORD }),
-  });
-  if (!response.ok) throw new Error(`the teacher could not sign in (${response.status})`);
-  const userData = await response.json();
-  return {
-    status: 'loggedIn',
-    authenticating: false,
-    isLoggedIn: true,
-    userData,
-    accessToken: userData.accessToken,
-    error: null,
-    acceptedTerms: true,
-    addChildStatus: 'INIT',
-    changePasswordReq: { status: 'INIT', error: null, data: null },
-    currentChildId: null,
-    schoolMap: null,
-  };
-}
 
 /** Runs in the page: scrolls the list to its end (or `maxPosts` rows) and records the frames. */
 function scrollInPage({ speed, maxMs }) {
@@ -155,14 +98,19 @@ function scrollInPage({ speed, maxMs }) {
  */
 export async function measureScroll({ root, chromiumPath, postLimit = null, maxMs = 240_000 }) {
   const port = await freePort();
-  const devserver = await startDevserver(root, port);
+  const devserver = await startDevserver(root, port, {
+    KORVEL_SEED_POSTS: String(SEED_POSTS),
+    KORVEL_DEMO_PASSWORD: PASSWORD,
+  });
   const base = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const session = JSON.stringify(await signedInSession(base));
+    const session = JSON.stringify(
+      await signedInSession(base, { phone: TEACHER, password: PASSWORD }),
+    );
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript((value) => {
       window.localStorage.setItem('USER_DATA', value);
