@@ -34,6 +34,24 @@ const storeHooks = {
   message: "Use useKorvelSelector / useKorvelDispatch / useKorvelState from 'app/shell/hooks'.",
 };
 
+// The web entry bundle holds the shell, sign-in's first screens and the kit modules they draw. A
+// module of theirs that imports a barrel (app/ui, app/ui/kit, app/ui/pictures) would drag every
+// module it re-exports that any screen uses into that bundle: they import the module they use.
+const barrelImport = {
+  regex: '^(\\.\\./)+(ui(/kit|/pictures)?|kit|pictures)(/index)?$',
+  message:
+    'Import the kit module itself (e.g. ../kit/text): the barrels would bring every screen\'s kit into the web entry bundle.',
+};
+const entryModules = [
+  'app/shell/**',
+  'app/platform/**',
+  'app/signin/login/**',
+  'app/ui/kit/**',
+  'app/ui/phone/**',
+  'app/ui/overlays/**',
+  'app/ui/pictures/**',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -88,6 +106,21 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [deepCoreImport], paths: [storeHooks] }],
     },
+  },
+  {
+    files: entryModules,
+    ignores: ['**/__tests__/**', 'app/shell/hooks/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deepCoreImport, barrelImport], paths: [storeHooks] },
+      ],
+    },
+  },
+  {
+    files: ['app/shell/hooks/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepCoreImport, barrelImport] }] },
   },
   {
     // The web build reads a control's state only from its aria-* props (aria-checked, aria-busy,

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { env } from '../../shell/config/branding';
 import { TEST_IDS } from '../../shell/constants/appConstants';
-import { AppText } from '../../ui';
+import { AppText } from '../../ui/kit/text';
 import { PhoneNumberInput } from '../../ui/phone/PhoneNumberInput';
 import { useAuthSlice, type AuthSlice, type SigninNavigation } from '../signinStore';
 import { LoginBackground } from './LoginBackground';

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { profilePics } from '../../shell/constants/pictures';
-import { StatusBarSpacer } from '../../ui';
+import { StatusBarSpacer } from '../../ui/kit/StatusBarSpacer';
 
 /** The login picture under a dark veil, with the status band kept clear. */
 export function LoginBackground({ children }: { children?: ReactNode }) {

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { AppText, TableIcon } from '../../ui';
+import { TableIcon } from '../../ui/kit/Icon';
+import { AppText } from '../../ui/kit/text';
 import type { SigninNavigation } from '../signinStore';
 
 export const HELP_ROUTE = 'HelpAndSupport';

@@ -7,7 +7,9 @@ import { addBackListener } from '../../platform/backHandler';
 import { STRINGS, TEST_IDS } from '../../shell/constants/appConstants';
 import { useRequestOutcome } from '../../shell/hooks';
 import { FcmManager } from '../../shell/services';
-import { AppText, PasswordInput, RoundButton } from '../../ui';
+import { RoundButton } from '../../ui/kit/buttons';
+import { PasswordInput } from '../../ui/kit/formInputs';
+import { AppText } from '../../ui/kit/text';
 import {
   failureOf,
   useAuthSlice,

@@ -5,7 +5,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { useRequestOutcome } from '../../shell/hooks';
-import { AppText, RoundButton } from '../../ui';
+import { RoundButton } from '../../ui/kit/buttons';
+import { AppText } from '../../ui/kit/text';
 import { PhoneNumberInput } from '../../ui/phone/PhoneNumberInput';
 import {
   useKorvelDispatch,

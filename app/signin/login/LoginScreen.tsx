@@ -2,7 +2,7 @@ import { actions } from 'korvel-common';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { KeyboardAvoidingContainer } from '../../ui';
+import { KeyboardAvoidingContainer } from '../../ui/kit/KeyboardAvoidingContainer';
 import {
   useAuthSlice,
   useKorvelDispatch,

@@ -2,7 +2,8 @@ import { COLORS, CONSTANTS } from 'korvel-common';
 import React from 'react';
 import { ActivityIndicator, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText, SlideModal } from '../../ui';
+import { SlideModal } from '../../ui/kit/sheets';
+import { AppText } from '../../ui/kit/text';
 
 export interface TermsModalProps {
   deny: () => void;

@@ -1,3 +1,5 @@
+// The kit as screens import it. Modules of the web entry bundle import the kit module itself
+// instead (see app/ui/index.ts).
 export { AnalyticsTouchable, logAnalyticsEvent } from './AnalyticsTouchable';
 export type { AnalyticsEvent, AnalyticsTouchableProps } from './AnalyticsTouchable';
 export { Avatar, AVATAR_SIZES, type AvatarProps, type AvatarSize } from './Avatar';

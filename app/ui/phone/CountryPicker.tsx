@@ -10,14 +10,11 @@ import {
 } from 'react-native';
 
 import { useBackKeyClose } from '../../platform/backHandler';
-import {
-  AppText,
-  AppTextInput,
-  CloseButton,
-  ErrorView,
-  PhoneColumn,
-  StatusBarSpacer,
-} from '../kit';
+import { CloseButton } from '../kit/buttons';
+import { ErrorView } from '../kit/ErrorView';
+import { PhoneColumn } from '../kit/PhoneColumn';
+import { StatusBarSpacer } from '../kit/StatusBarSpacer';
+import { AppText, AppTextInput } from '../kit/text';
 import { useCountries, type Country } from './countries';
 import { FlagImage } from './FlagImage';
 import { loadFlags } from './flags';

@@ -2,7 +2,7 @@ import { COLORS, utils } from 'korvel-common';
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, AppTextInput, type AppTextInputHandle } from '../kit';
+import { AppText, AppTextInput, type AppTextInputHandle } from '../kit/text';
 import { DropdownChevron } from '../kit/DropdownChevron';
 import { CountryPicker } from './CountryPicker';
 import {
