@@ -20,8 +20,8 @@ const SETS: Readonly<Record<KitIconType, IconSet>> = Object.freeze({
   feather: Feather as IconSet,
 });
 
-/** The set's component, ready to draw. */
-export function useIconSet(type: KitIconType): IconSet | null {
+/** The set's component, ready to draw (any of its glyphs: phones carry the full maps). */
+export function useIconSet(type: KitIconType, _name: string): IconSet | null {
   return SETS[type];
 }
 

@@ -2,9 +2,13 @@ import { useEffect, useReducer } from 'react';
 
 import type { IconSet, KitIconType } from './iconSets.types';
 
-// The web page fetches each set (its component and glyph map, the largest of them a few hundred
-// kilobytes) the first time one of its icons is drawn, so no set rides in the first load.
-const LOADERS: Readonly<Record<KitIconType, () => Promise<{ default: unknown }>>> = {
+type Subset = typeof import('./iconSets.subset');
+
+// The page fetches the icon sets the first time an icon is drawn: one chunk with every set's
+// component over a glyph map of only the names the app uses (iconSets.subset.ts). A name that
+// map lacks (a glyph the sources never name as such) still draws: its set's full map, tens of
+// kilobytes, is fetched for it.
+const FULL_SETS: Readonly<Record<KitIconType, () => Promise<{ default: unknown }>>> = {
   'simple-line-icon': () => import('@expo/vector-icons/SimpleLineIcons'),
   ionicon: () => import('@expo/vector-icons/Ionicons'),
   'font-awesome': () => import('@expo/vector-icons/FontAwesome'),
@@ -14,35 +18,64 @@ const LOADERS: Readonly<Record<KitIconType, () => Promise<{ default: unknown }>>
   feather: () => import('@expo/vector-icons/Feather'),
 };
 
-const loaded: Partial<Record<KitIconType, IconSet>> = {};
-const loading: Partial<Record<KitIconType, Promise<void>>> = {};
+let subset: Subset | null = null;
+let subsetLoading: Promise<void> | undefined;
+const full: Partial<Record<KitIconType, IconSet>> = {};
+const fullLoading: Partial<Record<KitIconType, Promise<void>>> = {};
 
-function loadIconSet(type: KitIconType): Promise<void> {
-  loading[type] ??= LOADERS[type]().then(
+function loadSubset(): Promise<void> {
+  subsetLoading ??= import('./iconSets.subset').then(
     (module) => {
-      loaded[type] = module.default as IconSet;
+      subset = module;
     },
     () => {
-      // drawn blank for now; the next icon of the set asks again
-      delete loading[type];
+      // drawn blank for now; the next icon asks again
+      subsetLoading = undefined;
     },
   );
-  return loading[type];
+  return subsetLoading;
 }
 
-/** The set's component once fetched; until then null, and the caller draws a blank glyph. */
-export function useIconSet(type: KitIconType): IconSet | null {
+function loadFullSet(type: KitIconType): Promise<void> {
+  fullLoading[type] ??= FULL_SETS[type]().then(
+    (module) => {
+      full[type] = module.default as IconSet;
+    },
+    () => {
+      delete fullLoading[type];
+    },
+  );
+  return fullLoading[type];
+}
+
+function inSubset(loaded: Subset, type: KitIconType, name: string): boolean {
+  // no name draws no glyph, which any set does
+  return name === '' || Object.prototype.hasOwnProperty.call(loaded.SUBSET_GLYPHS[type], name);
+}
+
+function setFor(type: KitIconType, name: string): IconSet | null {
+  if (!subset) return null;
+  return inSubset(subset, type, name) ? subset.SUBSET_SETS[type] : (full[type] ?? null);
+}
+
+async function loadSetFor(type: KitIconType, name: string): Promise<void> {
+  await loadSubset();
+  if (subset && !inSubset(subset, type, name)) await loadFullSet(type);
+}
+
+/** The component that draws `name` of the set once fetched; until then null (a blank glyph). */
+export function useIconSet(type: KitIconType, name: string): IconSet | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const set = loaded[type] ?? null;
+  const set = setFor(type, name);
   useEffect(() => {
     if (set) return undefined;
     let live = true;
-    void loadIconSet(type).then(() => {
-      if (live && loaded[type]) redraw();
+    void loadSetFor(type, name).then(() => {
+      if (live && setFor(type, name)) redraw();
     });
     return () => {
       live = false;
     };
-  }, [type, set]);
+  }, [type, name, set]);
   return set;
 }

@@ -1,5 +1,6 @@
 /** The vector icon sets the app draws from, by the name the icon tables use. The sets themselves
- * (components with their glyph maps) are in iconSets.ts; the web loads each when first drawn. */
+ * (components with their glyph maps) are in iconSets.ts; the web draws from maps of only the
+ * names the app uses (iconSets.subset.ts), loaded when the first icon is drawn. */
 export const ICON_TYPES = Object.freeze([
   'simple-line-icon',
   'ionicon',

@@ -44,7 +44,7 @@ export function iconOf(spec: IconSpec, defaultType: IconType = DEFAULT_ICON_TYPE
 export const Icon = memo(function Icon({ name, type, size = 24, color, style, testID }: IconProps) {
   const set: KitIconType = isKitIconType(type) ? type : DEFAULT_ICON_TYPE;
   const glyph = set === 'feather' ? name : resolveIcon({ name, type: set }).name;
-  const Glyph = useIconSet(set);
+  const Glyph = useIconSet(set, glyph);
   // A set still on its way draws nothing, as a set does before its font has loaded.
   if (!Glyph) return <Text style={style} testID={testID} />;
   return (
