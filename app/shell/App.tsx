@@ -14,6 +14,7 @@ import { appConfig } from './config/appConfig';
 import { loadDeviceFactsWhenIdle } from './config/deviceDetails';
 import { APP_STATE } from './constants/appConstants';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { loadSignedInShell, prefetchSignedInShellWhenIdle } from './navigation/signedInShell';
 import type { FirstRouteName } from './navigation/routes';
 import { AlertHost } from '../platform/alert';
 
@@ -108,8 +109,12 @@ export function createApp(deps: AppDeps) {
 
     override componentDidUpdate(_props: object, previous: AppRenderState) {
       // The device's model and country are read once the first screen is up, not before it (on
-      // web their libraries and the shared chunk come with them).
-      if (!previous.isReady && this.state.isReady) loadDeviceFactsWhenIdle();
+      // web their libraries and the shared chunk come with them); so is the signed-in frame, which
+      // a sign-in from the welcome page then finds here.
+      if (!previous.isReady && this.state.isReady) {
+        loadDeviceFactsWhenIdle();
+        prefetchSignedInShellWhenIdle();
+      }
     }
 
     override componentWillUnmount() {
@@ -147,6 +152,8 @@ export function createApp(deps: AppDeps) {
           const parsed: unknown = text === null ? null : JSON.parse(text);
           data = isRecord(parsed) ? parsed : null;
           if (data?.accessToken && data.isLoggedIn === true) {
+            // the signed-in frame is fetched while the session is set up (web)
+            loadSignedInShell().catch(() => undefined);
             store.dispatch(actions.setAuthData(restored(data) as StoredAuth));
             this.signInWithToken(data.accessToken);
             const delay = this.scheduleOnLoad();
