@@ -1,84 +1,27 @@
 import { CONSTANTS } from 'korvel-common';
 
-import { appBuildSettings } from '../config/buildSettings';
-import type { IconSpec } from './icons';
+import { ICONS } from './iconNames';
 import { images, profilePics, type Picture } from './pictures';
+import {
+  APP,
+  APP_CONFIG,
+  APP_STORE_URL,
+  COUNTRY_CODE,
+  IMAGE_LIBRARY_ERRORMSG,
+  IMAGE_PICKER_CANCEL_ERROR,
+  MSG_UNEXPECTED_ERROR,
+  PLAY_STORE_URL,
+  TAB,
+  valueSet,
+} from './shellConstants';
+import { SHELL_TEST_IDS, SIGNIN_TEST_IDS } from './testIds';
 
-/** A value set whose members equal their names. */
-function valueSet<const K extends string>(...names: K[]): { readonly [P in K]: P } {
-  const set = {} as { [P in K]: P };
-  for (const name of names) set[name] = name;
-  return Object.freeze(set);
-}
+// The app's constants as screens read them. The shell and the sign-in pages, which the web entry
+// bundle holds, import the parts they read from iconNames, shellConstants and testIds instead:
+// this module goes with the screens.
 
-// Icon names as the app's screens ask for them; `resolveIcon` maps names the sets have renamed.
-const ICONS = Object.freeze({
-  EDIT_PROFILE: 'md-create',
-  LIKE: 'thumb-up-outline',
-  LIKED: 'thumb-up',
-  FORWARD_ICON: 'md-arrow-forward',
-  BACK_ICON: 'md-arrow-back',
-  DRAWER_ICON: 'md-menu',
-  PRESENT_ICON: { name: 'checkmark-circle', type: 'ionicon' },
-  ABSENT_ICON: { name: 'close-circle', type: 'ionicon' },
-  VIDEO: { name: 'videocam', type: 'ionicon' },
-  RESTORE_STUDENT_ICON: { name: 'account-convert', type: 'material-community' },
-  ADD_USER: { name: 'user-follow', type: 'simple-line-icon' },
-  FACEBOOK: { name: 'social-facebook', type: 'simple-line-icon' },
-  TWITTER: { name: 'social-twitter', type: 'simple-line-icon' },
-  INSTAGRAM: { name: 'social-instagram', type: 'simple-line-icon' },
-  LINKEDIN: { name: 'social-linkedin', type: 'simple-line-icon' },
-  WHATSAPP_OUTLINE: { name: 'whatsapp', type: 'font-awesome' },
-  CALENDAR: { name: 'calendar', type: 'simple-line-icon' },
-  PHONE: { name: 'phone', type: 'simple-line-icon' },
-  MAIL: { name: 'envelope', type: 'simple-line-icon' },
-  RIGHT_ARROW: { name: 'arrow-right', type: 'simple-line-icon' },
-  LEFT_ARROW: { name: 'arrow-left', type: 'simple-line-icon' },
-  ADDRESS: { name: 'location-pin', type: 'simple-line-icon' },
-  WEBSITE: { name: 'globe', type: 'simple-line-icon' },
-  GRADUATION_HAT: { name: 'graduation', type: 'simple-line-icon' },
-  MUTE: { name: 'volume-mute', type: 'ionicon' },
-  UNMUTE: { name: 'volume-high', type: 'ionicon' },
-  RELOAD: { name: 'reload', type: 'ionicon' },
-  SHARE_OUTLINE: { name: 'share-social-outline', type: 'ionicon' },
-  CREATE_NEW_GROUP: { name: 'addusergroup', type: 'antdesign' },
-  CLOSE_ICON: 'md-close',
-  REFRESH: 'refresh',
-  CONTACT: 'md-call',
-  EMAIL: 'ios-mail',
-  SMS: { name: 'chatbox-ellipses-outline', type: 'ionicon' },
-  NOTIFICATIONS: { name: 'notifications-outline', type: 'ionicon' },
-  SUBMIT: 'checkmark',
-  DROPDOWN: { name: 'chevron-down', type: 'ionicon' },
-  TAG: { name: 'pricetag-outline', type: 'ionicon' },
-  SEND: 'send',
-  SHARE: 'md-share',
-  GROUP: { name: 'people', type: 'ionicon' },
-  SEARCH: 'search',
-  WHATSAPP: 'logo-whatsapp',
-  HEADER_ARROW: 'md-arrow-forward',
-  CAMERA: { name: 'camera-outline', type: 'ionicon' },
-  ATTACHMENT: { name: 'attach', type: 'ionicon' },
-  GALLERY: { name: 'images-outline', type: 'ionicon' },
-  DOWNLOAD: 'md-download',
-  SHOW_PASSWORD: { name: 'eye-outline', type: 'ionicon' },
-  HIDE_PASSWORD: { name: 'eye-off-outline', type: 'ionicon' },
-  PREV: 'chevron-back',
-  NEXT: 'ios-arrow-forward',
-  RADIO_BUTTON_ON: { name: 'radio-button-on', type: 'ionicon' },
-  RADIO_BUTTON_OFF: { name: 'radio-button-off', type: 'ionicon' },
-  FEE: { name: 'wallet', type: 'simple-line-icon' },
-  DELETE: { name: 'trash-outline', type: 'ionicon' },
-  FORWARD: { name: 'arrow-redo-outline', type: 'ionicon' },
-  BROADCAST: { name: 'megaphone-outline', type: 'ionicon' },
-  ADD_FEE: { name: 'plus', type: 'simple-line-icon' },
-  CREDIT_CARD: { name: 'credit-card', type: 'simple-line-icon' },
-  MENU_ARROW: 'ios-arrow-forward',
-  CLOCK: { name: 'clock', type: 'simple-line-icon' },
-  MENU: { name: 'ios-more', type: 'ionicon' },
-  NO_NETWORK: { name: 'network-strength-1-alert', type: 'material-community' },
-  WARNING: { name: 'warning', type: 'antdesign' },
-} satisfies Record<string, IconSpec>);
+export { APP_STATE, STRINGS, type TabKey } from './shellConstants';
+export type { IconKey } from './iconNames';
 
 const TITLE = Object.freeze({
   ATTENDANCE: 'Attendance',
@@ -140,47 +83,24 @@ const FEATURE_CARDS = Object.freeze({
 } satisfies Record<string, FeatureCard>);
 
 export const APP_CONSTANTS = Object.freeze({
-  APP: Object.freeze({ NAME: 'Korvel' }),
+  APP,
   EVENT_TYPE: valueSet('PRESS', 'LONG_PRESS', 'SELECT_ALL'),
   ICONS,
-  TAB: valueSet(
-    'HOME',
-    'ATTENDANCE',
-    'CREATE_POST_GROUP_LIST',
-    'QUIZ',
-    'EXPLORER',
-    'FEE_MANAGEMENT',
-    'ATTENDANCE_MANAGEMENT',
-  ),
+  TAB,
   TITLE,
   HEADER_TEXT_BUTTON: Object.freeze({ SAVE: 'Save', EDIT: 'Edit', ADD: 'Add' }),
-  COUNTRY_CODE: Object.freeze({ INDIA: 'IN', USA: 'US' }),
-  IMAGE_PICKER_CANCEL_ERROR: 'E_PICKER_CANCELLED',
+  COUNTRY_CODE,
+  IMAGE_PICKER_CANCEL_ERROR,
   SCHOOLCODE_LENGTH: 8,
-  PLAY_STORE_URL: `https://${appBuildSettings.PLAY_STORE_HOST}/store/apps/details?id=`,
-  APP_STORE_URL: `itms-apps://${appBuildSettings.APP_STORE_HOST}/app/id`,
-  MSG_UNEXPECTED_ERROR: 'There seems to be a problem with your network.',
-  IMAGE_LIBRARY_ERRORMSG:
-    'Cannot access images. Please allow access to photos in your app settings to be able to select images.',
+  PLAY_STORE_URL,
+  APP_STORE_URL,
+  MSG_UNEXPECTED_ERROR,
+  IMAGE_LIBRARY_ERRORMSG,
   WEB_VIEW_ERROR_CODES: Object.freeze({ REQUEST_TIMEOUT: -1001 }),
-  APP_CONFIG: 'APP_CONFIG',
+  APP_CONFIG,
   FEATURE_CARDS,
   STUDENT_ONBOARDING_DISABLED_MSG:
     'Your institute is currently not accepting code based student registration. Please contact your institute admin to add your account.',
-});
-
-export type TabKey = keyof typeof APP_CONSTANTS.TAB;
-export type IconKey = keyof typeof ICONS;
-
-export const APP_STATE = Object.freeze({ ACTIVE: 'active' } as const);
-
-export const STRINGS = Object.freeze({
-  SEND_OTP_SUCCESS_TITLE: 'OTP sent via SMS and email',
-  SEND_OTP_SUCCESS_MSG:
-    'SMS delivery can be unpredictable. Please wait for a few min before retrying. (max 3 retries per day)',
-  SEND_OTP_SUCCESS_BUTTON: 'Ok',
-  CONFIRM_SEND_OTP_BUTTON: 'Confirm',
-  DELETE_POST_PROMPT_CONFIRM_MSG: 'yes',
 });
 
 const { ROLE } = CONSTANTS.SERVER;
@@ -192,22 +112,12 @@ export const AddUserRoleData = Object.freeze([
   Object.freeze({ iconSource: profilePics.TEACHER_PROFILE, role: ROLE.TEACHER }),
 ]);
 
-// Stable element identifiers for automated tools; each equals its key but one, kept as shipped.
 export const TEST_IDS = Object.freeze({
-  INITIAL_LOGINSCREEN_BUTTON: 'INITIAL_LOGINSCREEN_BUTTON',
-  LOGINFORM_INPUT_PHONE: 'LOGINFORM_INPUT_PHONE',
-  PHONE_INPUT_NEXT_BUTTON: 'PHONE_INPUT_NEXT_BUTTON',
-  LOGINFORM_INPUT_PASSWORD: 'LOGINFORM_INPUT_PASSWORD',
-  LOGINFORM_BUTTON_LOGIN: 'LOGINFORM_BUTTON_LOGIN',
-  LOGOUT_BUTTON: 'LOGOUT_BUTTON',
-  LOGIN_WITH_OTP_BUTTON: 'LOGIN_WITH_OTP_BUTTON',
+  ...SIGNIN_TEST_IDS,
+  ...SHELL_TEST_IDS,
   APP_DEMO_MODAL: 'APP_DEMO_MODAL',
   APP_DEMO_CLOSE_BUTTON: 'APP_DEMO_CLOSE_BUTTON',
-  DRAWER_BUTTON: 'DRAWER_BUTTON',
   ATTENDANCE_DASHBOARD: 'ATTENDANCE_DASHBOARD',
-  SIDEMENU_USER_PIC: 'SIDEMENU_USER_PIC',
-  SIDEMENU_SCHOOL_PAGE: 'SIDE_MENU_SCHOOL_PAGE',
-  SIDEMENU_PAYMENT_HISTORY: 'SIDEMENU_PAYMENT_HISTORY',
   USER_PROFILE_BACK_BUTTON: 'USER_PROFILE_BACK_BUTTON',
   USER_PROFILE_EDIT_BUTTON: 'USER_PROFILE_EDIT_BUTTON',
   USER_PROFILE_EDIT_CLASS_BUTTON: 'USER_PROFILE_EDIT_CLASS_BUTTON',
@@ -230,9 +140,6 @@ export const TEST_IDS = Object.freeze({
   EDIT_SCHOOL_PAGE_EMAIL: 'EDIT_SCHOOL_PAGE_EMAIL',
   EDIT_SCHOOL_PAGE_WEBSITE: 'EDIT_SCHOOL_PAGE_WEBSITE',
   APP_HEADER_BUTTON: 'APP_HEADER_BUTTON',
-  CREATE_POST_TAB_BUTTON: 'CREATE_POST_TAB_BUTTON',
-  FEED_TAB_BUTTON: 'FEED_TAB_BUTTON',
-  ATTENDANCE_TAB_BUTTON: 'ATTENDANCE_TAB_BUTTON',
   ATTENDANCE_MANAGEMENT_RECORD_ATTENDANCE_BUTTON: 'ATTENDANCE_MANAGEMENT_RECORD_ATTENDANCE_BUTTON',
   GROUP_LIST_ITEM: 'GROUP_LIST_ITEM',
   TAG_LIST_ITEM: 'TAG_LIST_ITEM',
@@ -257,6 +164,5 @@ export const TEST_IDS = Object.freeze({
   EDIT_GROUP_SCREEN_LIST_ITEM: 'EDIT_GROUP_SCREEN_LIST_ITEM',
   GROUP_MEMBERS_LIST_ITEM: 'GROUP_MEMBERS_LIST_ITEM',
   EDIT_CLASS_BUTTON: 'EDIT_CLASS_BUTTON',
-  SIDE_MENU_LIST: 'SIDE_MENU_LIST',
   PAYMENT_HISTORY_BACK_BUTTON: 'PAYMENT_HISTORY_BACK_BUTTON',
 });

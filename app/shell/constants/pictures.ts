@@ -2,7 +2,6 @@ import { ProfilePics, images as coreImages } from 'korvel-common';
 
 import korvelSupport from '../../../assets/images/korvel_support.jpg';
 import referYourInstitute from '../../../assets/images/refer_your_institute.png';
-import login from '../../../assets/images/Login.jpg';
 import studentIntro from '../../../assets/images/student_intro_icon.png';
 import teacherIntro from '../../../assets/images/teacher_intro_icon.png';
 import parentIntro from '../../../assets/images/parent_intro_icon.png';
@@ -45,6 +44,8 @@ import feesOutline from '../../../assets/icons/icon_fees_outline.png';
 import birthday from '../../../assets/icons/icon_birthday.png';
 import regNo from '../../../assets/icons/icon_reg_no.png';
 
+import { LOGIN_PICTURE } from './loginPicture';
+
 /** A bundled picture as the bundler hands it out. */
 export type Picture = number;
 
@@ -57,7 +58,7 @@ export const profilePics = Object.freeze({
   ADMIN: ProfilePics.ADMIN,
   SUPPORT: korvelSupport,
   REFER: referYourInstitute,
-  LOGIN: login,
+  LOGIN: LOGIN_PICTURE,
   STUDENT_PROFILE: studentIntro,
   TEACHER_PROFILE: teacherIntro,
   GUARDIAN_PROFILE: parentIntro,

@@ -6,14 +6,20 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { CONSTANTS, ROLE_MAP, utils } from 'korvel-common';
 import { Share } from 'react-native';
 
 import { appConfig } from '../config/appConfig';
 import { env } from '../config/branding';
 import { deviceDetails } from '../config/deviceDetails';
-import { APP_CONSTANTS } from '../constants/appConstants';
+import {
+  APP_CONFIG,
+  APP_STORE_URL,
+  IMAGE_LIBRARY_ERRORMSG,
+  IMAGE_PICKER_CANCEL_ERROR,
+  PLAY_STORE_URL,
+} from '../constants/shellConstants';
 import { sessionStore } from '../session/sessionStore';
 import { blobToBase64 } from './blob';
 import { dayjs } from './day';
@@ -104,7 +110,9 @@ function toPickedImage(asset: ImagePicker.ImagePickerAsset): PickedImage {
 
 async function pick(options: ImagePickerOptions): Promise<PickedImage | PickedImage[]> {
   const square = options.width && options.height ? [options.width, options.height] : undefined;
-  const result = await ImagePicker.launchImageLibraryAsync({
+  // The library is fetched with the first pick, not with the page (the sign-in pages pick nothing).
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
+  const result = await launchImageLibraryAsync({
     mediaTypes: mediaTypesOf(options.mediaType),
     allowsMultipleSelection: !!options.multiple,
     selectionLimit: options.multiple ? (options.maxFiles ?? 0) : 1,
@@ -114,12 +122,12 @@ async function pick(options: ImagePickerOptions): Promise<PickedImage | PickedIm
     base64: !!options.includeBase64,
   });
   if (result.canceled) {
-    throw pickerError(APP_CONSTANTS.IMAGE_PICKER_CANCEL_ERROR, 'User cancelled image selection');
+    throw pickerError(IMAGE_PICKER_CANCEL_ERROR, 'User cancelled image selection');
   }
   const picked = result.assets.map(toPickedImage);
   if (options.multiple) return picked;
   const first = picked[0];
-  if (!first) throw pickerError(APP_CONSTANTS.IMAGE_PICKER_CANCEL_ERROR, 'No image selected');
+  if (!first) throw pickerError(IMAGE_PICKER_CANCEL_ERROR, 'No image selected');
   return first;
 }
 
@@ -189,11 +197,11 @@ export const appUtils = {
   },
 
   fetchAppConfigfromDisk(): Promise<string | null> {
-    return AsyncStorage.getItem(APP_CONSTANTS.APP_CONFIG);
+    return AsyncStorage.getItem(APP_CONFIG);
   },
 
   persistAppConfigToDisk(record: IntroVersionRecord): Promise<void> {
-    return AsyncStorage.setItem(APP_CONSTANTS.APP_CONFIG, JSON.stringify(record));
+    return AsyncStorage.setItem(APP_CONFIG, JSON.stringify(record));
   },
 
   formatDate(date: Parameters<typeof dayjs>[0], pattern: string): string {
@@ -253,8 +261,8 @@ export const appUtils = {
     try {
       return await pick(options);
     } catch (e) {
-      if ((e as Partial<PickerError>)?.code !== APP_CONSTANTS.IMAGE_PICKER_CANCEL_ERROR) {
-        alert('', APP_CONSTANTS.IMAGE_LIBRARY_ERRORMSG);
+      if ((e as Partial<PickerError>)?.code !== IMAGE_PICKER_CANCEL_ERROR) {
+        alert('', IMAGE_LIBRARY_ERRORMSG);
       }
       throw e;
     }
@@ -275,17 +283,17 @@ export const appUtils = {
     try {
       return await squarePicture(picked, dim, 0.9);
     } catch (e) {
-      alert('', APP_CONSTANTS.IMAGE_LIBRARY_ERRORMSG);
+      alert('', IMAGE_LIBRARY_ERRORMSG);
       throw e;
     }
   },
 
   playStoreLink(): string {
-    return APP_CONSTANTS.PLAY_STORE_URL + deviceDetails.bundleId;
+    return PLAY_STORE_URL + deviceDetails.bundleId;
   },
 
   appStoreLink(): string {
-    return APP_CONSTANTS.APP_STORE_URL + env.appleStoreId;
+    return APP_STORE_URL + env.appleStoreId;
   },
 
   async shareImage(url: string): Promise<void> {

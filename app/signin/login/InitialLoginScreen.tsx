@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { env } from '../../shell/config/branding';
-import { TEST_IDS } from '../../shell/constants/appConstants';
+import { SIGNIN_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import { AppText } from '../../ui/kit/text';
 import { PhoneNumberInput } from '../../ui/phone/PhoneNumberInput';
 import { useAuthSlice, type AuthSlice, type SigninNavigation } from '../signinStore';

@@ -2,14 +2,14 @@ import { COLORS } from 'korvel-common';
 import React, { type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { profilePics } from '../../shell/constants/pictures';
+import { LOGIN_PICTURE } from '../../shell/constants/loginPicture';
 import { StatusBarSpacer } from '../../ui/kit/StatusBarSpacer';
 
 /** The login picture under a dark veil, with the status band kept clear. */
 export function LoginBackground({ children }: { children?: ReactNode }) {
   return (
     <ImageBackground
-      source={profilePics.LOGIN}
+      source={LOGIN_PICTURE}
       style={styles.fill}
       imageStyle={styles.picture}
       resizeMode="cover"

@@ -2,7 +2,7 @@ import { COLORS } from 'korvel-common';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { ICONS } from '../../shell/constants/iconNames';
 import { TableIcon } from '../../ui/kit/Icon';
 import { AppText } from '../../ui/kit/text';
 import type { SigninNavigation } from '../signinStore';
@@ -37,7 +37,7 @@ export function LoginHeader({ navigation, onBack }: LoginHeaderProps) {
         accessibilityLabel="Back"
         hitSlop={HIT_SLOP}
       >
-        <TableIcon icon={APP_CONSTANTS.ICONS.BACK_ICON} size={22} color={COLORS.WHITE} />
+        <TableIcon icon={ICONS.BACK_ICON} size={22} color={COLORS.WHITE} />
       </TouchableOpacity>
       <SupportLink navigation={navigation} />
     </View>

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
-import { STRINGS, TEST_IDS } from '../../shell/constants/appConstants';
+import { STRINGS } from '../../shell/constants/shellConstants';
+import { SIGNIN_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import { useRequestOutcome } from '../../shell/hooks';
 import { FcmManager } from '../../shell/services';
 import { RoundButton } from '../../ui/kit/buttons';

@@ -3,7 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { alert } from '../../platform/alert';
-import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
+import { COUNTRY_CODE } from '../../shell/constants/shellConstants';
+import { SIGNIN_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import { useRequestOutcome } from '../../shell/hooks';
 import { RoundButton } from '../../ui/kit/buttons';
 import { AppText } from '../../ui/kit/text';
@@ -15,8 +16,6 @@ import {
   type SigninNavigation,
 } from '../signinStore';
 import { LoginHeader } from './LoginHeader';
-
-const { COUNTRY_CODE } = APP_CONSTANTS;
 
 export const MSG_NUMERIC_ONLY = 'Please input numeric characters only';
 export const MSG_PHONE_EMPTY = 'Phone cannot be empty';

@@ -2,7 +2,8 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { ICONS } from '../../shell/constants/iconNames';
+import { MSG_UNEXPECTED_ERROR } from '../../shell/constants/shellConstants';
 import { TableIcon } from './Icon';
 import { AppText } from './text';
 
@@ -18,8 +19,8 @@ export const ErrorView = memo(function ErrorView({ errorMsg, onPress }: ErrorVie
         <AppText style={styles.text}>{errorMsg}</AppText>
       ) : (
         <>
-          <TableIcon icon={APP_CONSTANTS.ICONS.NO_NETWORK} size={30} color={COLORS.GREY_500} />
-          <AppText style={styles.text}>{APP_CONSTANTS.MSG_UNEXPECTED_ERROR}</AppText>
+          <TableIcon icon={ICONS.NO_NETWORK} size={30} color={COLORS.GREY_500} />
+          <AppText style={styles.text}>{MSG_UNEXPECTED_ERROR}</AppText>
           <AppText style={styles.text}>Please check your mobile data or WiFi.</AppText>
         </>
       )}

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { ICONS } from '../../shell/constants/iconNames';
 import { Avatar } from './Avatar';
 import type { UserRecord } from './coreTypes';
 import { Icon, TableIcon, type IconProps, type IconRecord } from './Icon';
@@ -135,9 +135,7 @@ export const MenuRowButton = memo(function MenuRowButton({
         <Icon name={icon.name} type={icon.type} color={icon.color} size={icon.size} />
       ) : null}
       <AppText style={[styles.menuRowText, textStyle]}>{name}</AppText>
-      {hideArrow ? null : (
-        <TableIcon icon={APP_CONSTANTS.ICONS.MENU_ARROW} size={20} color={COLORS.CYAN_700} />
-      )}
+      {hideArrow ? null : <TableIcon icon={ICONS.MENU_ARROW} size={20} color={COLORS.CYAN_700} />}
     </TouchableOpacity>
   );
 });

@@ -11,11 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { ICONS } from '../../shell/constants/iconNames';
 import { TableIcon } from './Icon';
 import { AppTextInput, ErrorText } from './text';
 
-const { ICONS } = APP_CONSTANTS;
 const PASSWORD_MAX_LENGTH = 20;
 
 type OnChange = (text: string) => void;

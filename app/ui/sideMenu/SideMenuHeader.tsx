@@ -2,7 +2,7 @@ import { COLORS, ROLE_MAP, utils } from 'korvel-common';
 import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { TEST_IDS } from '../../shell/constants/appConstants';
+import { SHELL_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import { profilePics } from '../../shell/constants/pictures';
 import type { UserRecord } from '../kit/coreTypes';
 import { Icon } from '../kit/Icon';

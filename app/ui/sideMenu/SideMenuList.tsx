@@ -3,7 +3,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig, type AppConfig } from '../../shell/config/appConfig';
-import { TEST_IDS } from '../../shell/constants/appConstants';
+import { SHELL_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import { FcmManager } from '../../shell/services';
 import { appDemoModalActions } from '../../shell/slices/appDemoModal';
 import { ratingModalActions } from '../../shell/slices/ratingModal';

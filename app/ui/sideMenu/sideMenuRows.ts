@@ -1,7 +1,7 @@
 import { ANALYTICS, CONSTANTS, utils, type SchoolRecord } from 'korvel-common';
 
 import type { AppConfig } from '../../shell/config/appConfig';
-import { TEST_IDS } from '../../shell/constants/appConstants';
+import { SHELL_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import type { LoggedInParamList, LoggedInRouteName } from '../../shell/navigation/routes';
 import { appUtils } from '../../shell/utils/appUtils';
 import type { AnalyticsEvent } from '../kit/AnalyticsTouchable';
