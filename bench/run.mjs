@@ -14,7 +14,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { precompress, TREE_SHAKING_ENV } from '../scripts/build-web.mjs';
+import { bootScripts, precompress, TREE_SHAKING_ENV } from '../scripts/build-web.mjs';
 import { freePort, signedInSession, startDevserver } from './devserver.mjs';
 import { feedBench } from './feed/index.mjs';
 
@@ -79,7 +79,9 @@ function gzipSize(dist, urlPath) {
 /** The scripts index.html names, and their gzip size. */
 function pageScriptsJs(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  // Script tags, or (Korvel) the scripts its start-up script adds after the first paint.
   const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  scripts.push(...bootScripts(html));
   return scripts.reduce((sum, src) => sum + gzipSize(dist, src), 0);
 }
 

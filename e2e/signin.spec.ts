@@ -186,3 +186,20 @@ test('the welcome page loads no country list, CSV writer or icon set; the picker
   await expect(country).toHaveAccessibleName('Country United Kingdom +44');
   expect(scripts.some((s) => s.includes('/countryTable-'))).toBe(true);
 });
+
+test('the splash paints before the page asks for a script; the page then starts', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON').filter({ visible: true })).toBeVisible();
+  const { painted, scripts } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+      .map((entry) => entry.startTime),
+  }));
+  expect(painted).toBeGreaterThan(0);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((start) => start < painted!)).toEqual([]);
+});
