@@ -1,9 +1,7 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { appBuildSettings } from './buildSettings';
+import { appIdentity } from './appIdentity';
 import { readDeviceFacts } from './deviceFacts';
 import type { DeviceFacts } from './deviceFactsFrom';
 
@@ -28,8 +26,8 @@ const CLASSIC_STATUS_BAR = 20;
  */
 export const deviceDetails: DeviceDetails = {
   hasNotch: appPlatform === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > CLASSIC_STATUS_BAR,
-  bundleId: (isWeb ? null : Application.applicationId) || appBuildSettings.WEB_BUNDLE_ID,
-  version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  bundleId: appIdentity.bundleId,
+  version: appIdentity.version,
   model: 'unknown',
   systemVersion: '',
   deviceCountry: '',

@@ -1,12 +1,13 @@
 import type { IconSpec } from './icons';
+import { SIGNIN_ICONS } from './signinIcons';
 
 // Icon names as the app's screens ask for them; `resolveIcon` maps names the sets have renamed.
 export const ICONS = Object.freeze({
+  ...SIGNIN_ICONS,
   EDIT_PROFILE: 'md-create',
   LIKE: 'thumb-up-outline',
   LIKED: 'thumb-up',
   FORWARD_ICON: 'md-arrow-forward',
-  BACK_ICON: 'md-arrow-back',
   DRAWER_ICON: 'md-menu',
   PRESENT_ICON: { name: 'checkmark-circle', type: 'ionicon' },
   ABSENT_ICON: { name: 'close-circle', type: 'ionicon' },
@@ -50,8 +51,6 @@ export const ICONS = Object.freeze({
   ATTACHMENT: { name: 'attach', type: 'ionicon' },
   GALLERY: { name: 'images-outline', type: 'ionicon' },
   DOWNLOAD: 'md-download',
-  SHOW_PASSWORD: { name: 'eye-outline', type: 'ionicon' },
-  HIDE_PASSWORD: { name: 'eye-off-outline', type: 'ionicon' },
   PREV: 'chevron-back',
   NEXT: 'ios-arrow-forward',
   RADIO_BUTTON_ON: { name: 'radio-button-on', type: 'ionicon' },
@@ -65,7 +64,6 @@ export const ICONS = Object.freeze({
   MENU_ARROW: 'ios-arrow-forward',
   CLOCK: { name: 'clock', type: 'simple-line-icon' },
   MENU: { name: 'ios-more', type: 'ionicon' },
-  NO_NETWORK: { name: 'network-strength-1-alert', type: 'material-community' },
   WARNING: { name: 'warning', type: 'antdesign' },
 } satisfies Record<string, IconSpec>);
 

@@ -2,7 +2,7 @@ import { COLORS } from 'korvel-common';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ICONS } from '../../shell/constants/iconNames';
+import { SIGNIN_ICONS as ICONS } from '../../shell/constants/signinIcons';
 import { TableIcon } from '../../ui/kit/Icon';
 import { AppText } from '../../ui/kit/text';
 import type { SigninNavigation } from '../signinStore';

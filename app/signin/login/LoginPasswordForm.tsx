@@ -8,8 +8,8 @@ import { STRINGS } from '../../shell/constants/shellConstants';
 import { SIGNIN_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import { useRequestOutcome } from '../../shell/hooks';
 import { FcmManager } from '../../shell/services';
-import { RoundButton } from '../../ui/kit/buttons';
-import { PasswordInput } from '../../ui/kit/formInputs';
+import { RoundButton } from '../../ui/kit/primaryButtons';
+import { PasswordInput } from '../../ui/kit/passwordInput';
 import { AppText } from '../../ui/kit/text';
 import {
   failureOf,

@@ -6,7 +6,7 @@ import { alert } from '../../platform/alert';
 import { COUNTRY_CODE } from '../../shell/constants/shellConstants';
 import { SIGNIN_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import { useRequestOutcome } from '../../shell/hooks';
-import { RoundButton } from '../../ui/kit/buttons';
+import { RoundButton } from '../../ui/kit/primaryButtons';
 import { AppText } from '../../ui/kit/text';
 import { PhoneNumberInput } from '../../ui/phone/PhoneNumberInput';
 import {

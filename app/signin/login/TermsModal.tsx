@@ -2,7 +2,7 @@ import { COLORS, CONSTANTS } from 'korvel-common';
 import React from 'react';
 import { ActivityIndicator, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SlideModal } from '../../ui/kit/sheets';
+import { SlideModal } from '../../ui/kit/slideModal';
 import { AppText } from '../../ui/kit/text';
 
 export interface TermsModalProps {

@@ -2,7 +2,7 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ICONS } from '../../shell/constants/iconNames';
+import { SIGNIN_ICONS as ICONS } from '../../shell/constants/signinIcons';
 import { MSG_UNEXPECTED_ERROR } from '../../shell/constants/shellConstants';
 import { TableIcon } from './Icon';
 import { AppText } from './text';

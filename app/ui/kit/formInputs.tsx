@@ -1,8 +1,7 @@
 import { COLORS } from 'korvel-common';
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import {
   StyleSheet,
-  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -11,76 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ICONS } from '../../shell/constants/iconNames';
-import { TableIcon } from './Icon';
 import { AppTextInput, ErrorText } from './text';
 
-const PASSWORD_MAX_LENGTH = 20;
+export { PasswordInput, type PasswordInputProps } from './passwordInput';
 
 type OnChange = (text: string) => void;
-
-export interface PasswordInputProps {
-  value?: string;
-  onChange?: OnChange;
-  placeholder?: string;
-  errorMsg?: string | null;
-  onSubmitEditing?: () => void;
-  editable?: boolean;
-  autoFocus?: boolean;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** A password field with an eye button; the text starts hidden each time the field is created. */
-export const PasswordInput = memo(function PasswordInput({
-  value,
-  onChange,
-  placeholder = 'password',
-  errorMsg,
-  onSubmitEditing,
-  editable,
-  autoFocus,
-  testID,
-  style,
-}: PasswordInputProps) {
-  const [shown, setShown] = useState(false);
-  return (
-    <View>
-      <View style={[styles.passwordRow, errorMsg ? styles.errorBorder : null, style]}>
-        <AppTextInput
-          style={styles.passwordField}
-          value={value}
-          onChangeText={onChange}
-          placeholder={placeholder}
-          secureTextEntry={!shown}
-          maxLength={PASSWORD_MAX_LENGTH}
-          returnKeyType="go"
-          onSubmitEditing={onSubmitEditing}
-          editable={editable}
-          autoFocus={autoFocus}
-          autoCapitalize="none"
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-          accessibilityLabel={placeholder}
-          testID={testID}
-        />
-        <TouchableOpacity
-          style={styles.eye}
-          onPress={() => setShown((was) => !was)}
-          accessibilityRole="button"
-          accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-        >
-          <TableIcon
-            icon={shown ? ICONS.SHOW_PASSWORD : ICONS.HIDE_PASSWORD}
-            size={22}
-            color={COLORS.GREY_600}
-          />
-        </TouchableOpacity>
-      </View>
-      {errorMsg ? <ErrorText>{errorMsg}</ErrorText> : null}
-    </View>
-  );
-});
 
 export interface FormTextInputProps {
   value?: string;
@@ -195,15 +129,6 @@ export const UnderlinedTextInput = memo(function UnderlinedTextInput({
 });
 
 const styles = StyleSheet.create({
-  passwordRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 4,
-  },
-  passwordField: { flex: 4, height: '100%', paddingHorizontal: 10 },
-  eye: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   errorBorder: { borderWidth: 1, borderColor: COLORS.RED_500 },
   formField: {
     height: 40,

@@ -1,40 +1,13 @@
 import { COLORS } from 'korvel-common';
-import React, { memo, type ReactNode } from 'react';
+import React, { memo } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useBackKeyClose } from '../../platform/backHandler';
 import { Icon, type IconRecord } from './Icon';
-import { PHONE_COLUMN_WIDTH, PhoneColumn } from './PhoneColumn';
+import { PHONE_COLUMN_WIDTH } from './PhoneColumn';
 import { AppText } from './text';
 
-export interface SlideModalProps {
-  modalVisible: boolean;
-  /** The back key asks for this; the layer stays until its owner clears `modalVisible`. */
-  onRequestClose?: () => void;
-  testID?: string;
-  children?: ReactNode;
-}
-
-/** A transparent layer sliding in from the bottom; its content draws its own background. */
-export const SlideModal = memo(function SlideModal({
-  modalVisible,
-  onRequestClose,
-  testID,
-  children,
-}: SlideModalProps) {
-  const onBack = useBackKeyClose(modalVisible, onRequestClose);
-  return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={modalVisible}
-      onRequestClose={onBack}
-      testID={testID}
-    >
-      <PhoneColumn backdrop={COLORS.TRANSPARENT}>{children}</PhoneColumn>
-    </Modal>
-  );
-});
+export { SlideModal, type SlideModalProps } from './slideModal';
 
 export interface MenuSheetItem {
   /** Also the row's key: unique within one sheet. */

@@ -4,7 +4,7 @@ import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ratingModalActions, type RatingModalState } from '../../shell/slices/ratingModal';
 import { appUtils } from '../../shell/utils/appUtils';
-import { RoundButton } from '../kit/buttons';
+import { RoundButton } from '../kit/primaryButtons';
 import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { isIosDevice } from '../kit/device';
 import { Icon } from '../kit/Icon';

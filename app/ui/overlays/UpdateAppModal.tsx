@@ -4,7 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { updateAppActions, type UpdateAppState } from '../../shell/slices/updateApp';
 import { appUtils } from '../../shell/utils/appUtils';
-import { CloseButton, RoundButton } from '../kit/buttons';
+import { CloseButton, RoundButton } from '../kit/primaryButtons';
 import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { isIosDevice } from '../kit/device';
 import { SlideModal } from '../kit/sheets';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useBackKeyClose } from '../../platform/backHandler';
-import { CloseButton } from '../kit/buttons';
+import { CloseButton } from '../kit/primaryButtons';
 import { ErrorView } from '../kit/ErrorView';
 import { PhoneColumn } from '../kit/PhoneColumn';
 import { StatusBarSpacer } from '../kit/StatusBarSpacer';
