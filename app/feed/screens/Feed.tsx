@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
 import { actions, COLORS, permissionManager, type KorvelDispatch } from 'korvel-common';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -33,6 +33,7 @@ import { useFeedSelector, useKorvelDispatch } from '../store';
 import type { FeedNavigation, ItemPermission, PostRecord, SignedInUser } from '../types';
 import { createVisibleRows, RowKeyContext, VisibleRowsContext } from '../visibleRows';
 import { CompleteProfileBanner, PendingApprovalsBanner } from './banners';
+import { FlashList } from './flashList';
 import {
   effectiveSchool,
   headerChoice,
