@@ -164,7 +164,7 @@ test('a user changes the password and signs in again with the new one', async ({
   dropExpectedRefusals(consoleErrors);
 });
 
-test('the welcome page loads no country list, CSV writer or icon set; the picker fetches the list', async ({
+test('the welcome page loads no country list, CSV writer, icon set or on-demand overlay; the picker fetches the list', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -174,7 +174,8 @@ test('the welcome page loads no country list, CSV writer or icon set; the picker
   await page.goto('/');
   const country = page.getByRole('button', { name: /^Country/ }).filter({ visible: true });
   await expect(country).toHaveAccessibleName('Country India +91');
-  const lazy = /\/(countryTable|CsvParser|Ionicons|MaterialIcons|FontAwesome|Feather)-/;
+  const lazy =
+    /\/(countryTable|CsvParser|Ionicons|MaterialIcons|FontAwesome|Feather|RatingModal|ShareModal|UpdateAppModal)-/;
   expect(scripts.filter((s) => lazy.test(s))).toEqual([]);
 
   // The welcome page's field is part of its button; the sign-in page's own field opens the picker.

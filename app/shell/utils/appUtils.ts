@@ -1,33 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  CommonActions,
-  getFocusedRouteNameFromRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import type * as ImagePicker from 'expo-image-picker';
 import { CONSTANTS, ROLE_MAP, utils } from 'korvel-common';
 import { Share } from 'react-native';
 
-import { appConfig } from '../config/appConfig';
 import { env } from '../config/branding';
 import { deviceDetails } from '../config/deviceDetails';
 import {
-  APP_CONFIG,
   APP_STORE_URL,
   IMAGE_LIBRARY_ERRORMSG,
   IMAGE_PICKER_CANCEL_ERROR,
   PLAY_STORE_URL,
 } from '../constants/shellConstants';
-import { sessionStore } from '../session/sessionStore';
 import { blobToBase64 } from './blob';
 import { dayjs } from './day';
+import { getPost, resetNavigation, showTabBarInRoute } from './navigationUtils';
+import {
+  defaultRefreshTime,
+  fetchAppConfigfromDisk,
+  loadFromDisk,
+  persistAppConfigToDisk,
+  persistToDisk,
+} from './sessionDisk';
 import { squarePicture } from './squarePicture';
 import { alert } from '../../platform/alert';
-import { logger } from '../logger';
-
-type Json = Record<string, unknown>;
 
 interface GroupLike {
   name?: string;
@@ -51,11 +45,7 @@ export interface UserLike {
   children?: readonly UserLike[] | null;
 }
 
-export interface IntroVersionRecord {
-  version: 1;
-  introVersion: number;
-  [key: string]: unknown;
-}
+export type { IntroVersionRecord } from './sessionDisk';
 
 /** What the picture picker is asked for, in the app's own terms. */
 export interface ImagePickerOptions {
@@ -160,15 +150,8 @@ function supportText(user: UserLike | null | undefined, currentChildId?: number 
   return `${text} ]`;
 }
 
-function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) {
-    current = parent as NavigationProp<ParamListBase>;
-  }
-  return current;
-}
+type Json = Record<string, unknown>;
 
-/** A tab's nested navigation state, as the tab navigator hands its route to `options`. */
 export const appUtils = {
   // The same as the domain core's members of these names.
   createAction: utils.createAction,
@@ -178,31 +161,16 @@ export const appUtils = {
   delay: utils.delay,
   shouldRefreshToken: utils.shouldRefreshToken,
 
-  /** The period of the sign-in with the stored token, from this build's own threshold. */
-  defaultRefreshTime(): number {
-    return CONSTANTS.FIREBASE_TOKEN_VALIDITY_MS - appConfig.refreshTokenThresholdMs;
-  },
-
-  persistToDisk(authState: Json | null | undefined): void {
-    if (!authState) return;
-    try {
-      sessionStore.write(authState);
-    } catch (e) {
-      logger.error('Failed to persist store to disk.', e);
-    }
-  },
-
-  loadFromDisk(): Promise<string | null> {
-    return sessionStore.read();
-  },
-
-  fetchAppConfigfromDisk(): Promise<string | null> {
-    return AsyncStorage.getItem(APP_CONFIG);
-  },
-
-  persistAppConfigToDisk(record: IntroVersionRecord): Promise<void> {
-    return AsyncStorage.setItem(APP_CONFIG, JSON.stringify(record));
-  },
+  // The session's and the intro's records on disk (sessionDisk) and the navigators' helpers
+  // (navigationUtils), which the shell imports from those modules themselves.
+  defaultRefreshTime,
+  persistToDisk,
+  loadFromDisk,
+  fetchAppConfigfromDisk,
+  persistAppConfigToDisk,
+  getPost,
+  showTabBarInRoute,
+  resetNavigation,
 
   formatDate(date: Parameters<typeof dayjs>[0], pattern: string): string {
     return dayjs(date).format(pattern);
@@ -231,30 +199,6 @@ export const appUtils = {
   numbersWithCommas<T extends number | string | null | undefined>(value: T): T | string {
     if (!value) return value;
     return value.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  },
-
-  getPost<P extends { id?: unknown }>(
-    posts: readonly P[] | null | undefined,
-    id: unknown,
-  ): P | null {
-    if (!posts || !isGiven(id)) return null;
-    return posts.find((post) => post.id === id) ?? null;
-  },
-
-  /** Tab options that hide the bar unless the tab's stack shows only its first screen. */
-  showTabBarInRoute(routeName: string) {
-    return ({ route }: { route: object }) => {
-      // The stack's own state is not on the route object the options see; the focused route's
-      // name is. The stack's first screen is shown alone exactly when it is the focused one.
-      const focused = getFocusedRouteNameFromRoute(route as RouteProp<ParamListBase>);
-      const visible = focused === undefined || focused === routeName;
-      return { tabBarStyle: visible ? undefined : { display: 'none' as const } };
-    };
-  },
-
-  /** Resets the root navigator, whichever nested navigator the caller sits in. */
-  resetNavigation(navigation: NavigationProp<ParamListBase>, routeName: string): void {
-    rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
   },
 
   async chooseImage(options: ImagePickerOptions): Promise<PickedImage | PickedImage[]> {
