@@ -1,4 +1,4 @@
-import { actions, serviceProvider, utils } from 'korvel-common';
+import { appRefreshActions, authActions, serviceProvider, utils } from 'korvel-common/start';
 import React from 'react';
 import {
   AppState,
@@ -54,7 +54,7 @@ export function routeName(data: SessionData | null | undefined): FirstRouteName 
   return 'SideMenuNavigator';
 }
 
-type StoredAuth = Parameters<typeof actions.setAuthData>[0];
+type StoredAuth = Parameters<typeof authActions.setAuthData>[0];
 
 function isRecord(value: unknown): value is SessionData {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -139,7 +139,7 @@ export function createApp(deps: AppDeps) {
     }
 
     private signInWithToken(accessToken: string) {
-      store.dispatch(actions.authenticateWithToken(accessToken, fcmManager.getToken()));
+      store.dispatch(authActions.authenticateWithToken(accessToken, fcmManager.getToken()));
     }
 
     /** The session step: restore a stored session on a cold start, else renew the current one. */
@@ -154,7 +154,7 @@ export function createApp(deps: AppDeps) {
           if (data?.accessToken && data.isLoggedIn === true) {
             // the signed-in frame is fetched while the session is set up (web)
             loadSignedInShell().catch(() => undefined);
-            store.dispatch(actions.setAuthData(restored(data) as StoredAuth));
+            store.dispatch(authActions.setAuthData(restored(data) as StoredAuth));
             this.signInWithToken(data.accessToken);
             const delay = this.scheduleOnLoad();
             logger.info('Delayed onLoad scheduled. delay (ms): ', delay);
@@ -180,7 +180,7 @@ export function createApp(deps: AppDeps) {
         this.appState === APP_STATE.ACTIVE &&
         Date.now() - this.lastActiveTimestamp > deps.appRefreshInterval
       ) {
-        store.dispatch(actions.refreshAppData());
+        store.dispatch(appRefreshActions.refreshAppData());
       }
       this.armRefreshTick();
     };
@@ -194,7 +194,7 @@ export function createApp(deps: AppDeps) {
       ) {
         this.lastActiveTimestamp = Date.now();
         void this.onLoad();
-        store.dispatch(actions.refreshAppData());
+        store.dispatch(appRefreshActions.refreshAppData());
       }
     };
 

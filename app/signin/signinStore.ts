@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { CoreState } from 'korvel-common';
+import type { CoreState } from 'korvel-common/start';
 
 import { selectAuth, useKorvelSelector } from '../shell/hooks';
 

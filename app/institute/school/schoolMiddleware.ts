@@ -5,7 +5,7 @@ import {
   type CoreState,
   type KorvelDispatch,
   type Listener,
-} from 'korvel-common';
+} from 'korvel-common/start';
 
 import { fulfilled, rejected } from '../../shell/utils/actionTypes';
 import { schoolProfileActions } from './schoolProfileActions';

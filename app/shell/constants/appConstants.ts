@@ -1,4 +1,4 @@
-import { CONSTANTS } from 'korvel-common';
+import { CONSTANTS } from 'korvel-common/start';
 
 import { ICONS } from './iconNames';
 import { images, profilePics, type Picture } from './pictures';

@@ -1,4 +1,4 @@
-import { ProfilePics, images as coreImages } from 'korvel-common';
+import { ProfilePics, images as coreImages } from 'korvel-common/start';
 
 import korvelSupport from '../../../assets/images/korvel_support.jpg';
 import referYourInstitute from '../../../assets/images/refer_your_institute.png';

@@ -1,4 +1,4 @@
-import { utils } from 'korvel-common';
+import { utils } from 'korvel-common/start';
 
 import type { FileStore, UploadMetadata, UploadResult } from '../../platform/storage';
 import { isResourceId, type ResourceId } from './resourceIds';

@@ -1,4 +1,4 @@
-import { utils } from 'korvel-common';
+import { utils } from 'korvel-common/start';
 
 import type { Analytics } from '../../platform/analytics';
 import type { FileStoreAuth } from '../../platform/auth';

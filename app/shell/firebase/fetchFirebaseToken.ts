@@ -1,5 +1,5 @@
-import { actions } from 'korvel-common';
-import type { KorvelDispatch } from 'korvel-common';
+import { authActions } from 'korvel-common/start';
+import type { KorvelDispatch } from 'korvel-common/start';
 
 import type { FcmManagerService } from '../services/types';
 
@@ -11,6 +11,6 @@ export function fetchFirebaseToken() {
   return (dispatch: KorvelDispatch, getState: GetState, extra: unknown) => {
     const services = extra as Registry;
     const pushToken = services.get<FcmManagerService>('FcmManager')?.getToken() ?? null;
-    return dispatch(actions.authenticateWithToken(getState().auth.accessToken, pushToken));
+    return dispatch(authActions.authenticateWithToken(getState().auth.accessToken, pushToken));
   };
 }

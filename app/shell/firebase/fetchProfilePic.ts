@@ -1,5 +1,5 @@
-import { ACTION_TYPE } from 'korvel-common';
-import type { KorvelDispatch } from 'korvel-common';
+import { ACTION_TYPE } from 'korvel-common/start';
+import type { KorvelDispatch } from 'korvel-common/start';
 
 import { fulfilled } from '../utils/actionTypes';
 import type { FileStorageService } from './FileStorage';

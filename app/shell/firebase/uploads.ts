@@ -1,13 +1,13 @@
 import {
+  errorActions,
   ACTION_TYPE,
-  actions,
   CONSTANTS,
   ERRORS,
   helpers,
   nextSendId,
   ServerHandler,
-} from 'korvel-common';
-import type { ErrorRecord, KorvelDispatch } from 'korvel-common';
+} from 'korvel-common/start';
+import type { ErrorRecord, KorvelDispatch } from 'korvel-common/start';
 
 import { isServiceError } from '../../platform/auth';
 
@@ -142,7 +142,9 @@ export function createUploadActions({ fileStorage, newUuid, publicResourcePrefix
       } catch (failure) {
         dispatch({ type: rejected(ACTION_TYPE.CREATE_POST), payload: null, meta });
         const stored = storeFailure(failure);
-        dispatch(stored ? actions.errorAction(stored) : actions.setErrorFromResponse(failure));
+        dispatch(
+          stored ? errorActions.errorAction(stored) : errorActions.setErrorFromResponse(failure),
+        );
         return;
       }
       dispatch({ type: fulfilled(ACTION_TYPE.CREATE_POST), payload: null, meta });

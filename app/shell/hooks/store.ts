@@ -1,4 +1,4 @@
-import type { KorvelDispatch } from 'korvel-common';
+import type { KorvelDispatch } from 'korvel-common/start';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '../store/rootReducer';

@@ -1,4 +1,4 @@
-import { REST_STATUS, type RestStatus } from 'korvel-common';
+import { REST_STATUS, type RestStatus } from 'korvel-common/start';
 import { useEffect, useRef } from 'react';
 
 /** A request record as the slices hold it, or just its status. */

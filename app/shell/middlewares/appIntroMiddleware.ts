@@ -1,4 +1,4 @@
-import { ACTION_TYPE, type Listener } from 'korvel-common';
+import { ACTION_TYPE, type Listener } from 'korvel-common/start';
 
 import { appDemoModalActions, type AppDemoModalState } from '../slices/appDemoModal';
 import { fulfilled } from '../utils/actionTypes';

@@ -1,4 +1,4 @@
-import { ACTION_TYPE, actions, type Listener } from 'korvel-common';
+import { authActions, ACTION_TYPE, type Listener } from 'korvel-common/start';
 
 import { FcmManager } from '../services';
 import { fulfilled } from '../utils/actionTypes';
@@ -17,7 +17,9 @@ const accountChangeListener: Listener = (api) => (next) => (action) => {
   const type = (action as { type?: unknown })?.type;
   if (typeof type === 'string' && ACCOUNT_CHANGES.has(type)) {
     const auth = (api.getState() as { auth?: { accessToken?: string | null } }).auth;
-    api.dispatch(actions.authenticateWithToken(auth?.accessToken ?? null, FcmManager.getToken()));
+    api.dispatch(
+      authActions.authenticateWithToken(auth?.accessToken ?? null, FcmManager.getToken()),
+    );
   }
   return result;
 };

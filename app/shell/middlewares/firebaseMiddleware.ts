@@ -1,4 +1,4 @@
-import { actions, ACTION_TYPE, REST_STATUS, type Listener } from 'korvel-common';
+import { firebaseActions, ACTION_TYPE, REST_STATUS, type Listener } from 'korvel-common/start';
 
 import { fetchFirebaseToken } from '../firebase/fetchFirebaseToken';
 import { fetchProfilePic } from '../firebase/fetchProfilePic';
@@ -34,7 +34,7 @@ const signInListener: Listener = (api) => {
         // tried again when the next answer brings the same token.
         void FirebaseHandler.setFirebaseToken(token).then((signedIn) => {
           if (signedIn && state().firebase.fToken !== token) {
-            api.dispatch(actions.setFirebaseToken(token));
+            api.dispatch(firebaseActions.setFirebaseToken(token));
           }
         });
       }

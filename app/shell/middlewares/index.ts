@@ -1,4 +1,4 @@
-import { middlewares, type Listener } from 'korvel-common';
+import { middlewares, type Listener } from 'korvel-common/start';
 
 import { appIntroMiddleware } from './appIntroMiddleware';
 import { authMiddleware } from './authMiddleware';

@@ -1,4 +1,4 @@
-import { ACTION_TYPE, type Listener } from 'korvel-common';
+import { ACTION_TYPE, type Listener } from 'korvel-common/start';
 
 import { APP_CONSTANTS } from '../constants/appConstants';
 import { sessionStore } from '../session/sessionStore';

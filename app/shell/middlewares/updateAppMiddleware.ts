@@ -1,4 +1,4 @@
-import { ACTION_TYPE, type Listener } from 'korvel-common';
+import { ACTION_TYPE, type Listener } from 'korvel-common/start';
 
 import { updateAppActions, type UpdateAppState } from '../slices/updateApp';
 import { fulfilled } from '../utils/actionTypes';

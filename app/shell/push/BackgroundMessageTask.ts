@@ -1,4 +1,4 @@
-import { DATA_MESSAGE } from 'korvel-common';
+import { DATA_MESSAGE } from 'korvel-common/start';
 
 import type { BackgroundMessageHandler } from '../services/types';
 import type { DataMessage } from './sendPushNotification';

@@ -1,5 +1,5 @@
-import { actions, DATA_MESSAGE } from 'korvel-common';
-import type { KorvelDispatch } from 'korvel-common';
+import { authActions, feedActions, DATA_MESSAGE } from 'korvel-common/start';
+import type { KorvelDispatch } from 'korvel-common/start';
 
 import type { Messaging, NotificationChannel } from '../../platform/messaging';
 import type { Unsubscribe } from '../../platform/auth';
@@ -81,7 +81,7 @@ export function createFcmManager(options: FcmManagerOptions): FcmManagerApi {
       const data = messaging.onMessage((message) => {
         if (message.data?.type !== DATA_MESSAGE.TYPE.AUTHENTICATE) return;
         const accessToken = options.store()?.getState().auth.accessToken;
-        if (accessToken) dispatch(actions.authenticateWithToken(accessToken, fcmToken));
+        if (accessToken) dispatch(authActions.authenticateWithToken(accessToken, fcmToken));
       });
       removers = [displayed, received, opened, token, data];
     },
@@ -92,7 +92,7 @@ export function createFcmManager(options: FcmManagerOptions): FcmManagerApi {
     },
 
     onNewNotification() {
-      dispatch(actions.onNewNotification());
+      dispatch(feedActions.onNewNotification());
     },
   };
   return manager;

@@ -1,4 +1,4 @@
-import { serviceProvider } from 'korvel-common';
+import { serviceProvider } from 'korvel-common/start';
 import { AppState } from 'react-native';
 
 import { analytics } from '../../platform/analytics';

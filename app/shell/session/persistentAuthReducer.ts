@@ -1,4 +1,4 @@
-import { ACTION_TYPE, reducers, type AnyKorvelAction } from 'korvel-common';
+import { ACTION_TYPE, reducers, type AnyKorvelAction } from 'korvel-common/start';
 
 import { fulfilled } from '../utils/actionTypes';
 import { appUtils } from '../utils/appUtils';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { CONSTANTS } from 'korvel-common';
+import { CONSTANTS } from 'korvel-common/start';
 
 import { isWeb } from '../config/deviceDetails';
 

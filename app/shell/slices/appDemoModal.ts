@@ -1,4 +1,4 @@
-import { ACTION_TYPE, utils, type AnyKorvelAction } from 'korvel-common';
+import { ACTION_TYPE, utils, type AnyKorvelAction } from 'korvel-common/start';
 
 export interface AppDemoModalState {
   visible: boolean;

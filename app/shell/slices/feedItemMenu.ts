@@ -1,4 +1,4 @@
-import { ACTION_TYPE, type AnyKorvelAction } from 'korvel-common';
+import { ACTION_TYPE, type AnyKorvelAction } from 'korvel-common/start';
 
 /** The post whose menu sheet is open on the feed. */
 export interface FeedItemMenuState {

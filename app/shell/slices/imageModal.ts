@@ -1,4 +1,4 @@
-import { ACTION_TYPE, utils, type AnyKorvelAction, type KorvelDispatch } from 'korvel-common';
+import { ACTION_TYPE, utils, type AnyKorvelAction, type KorvelDispatch } from 'korvel-common/start';
 
 import { registeredStorageUrlSource, type StorageUrlSource } from '../../ui/pictures/storageSource';
 

@@ -1,4 +1,4 @@
-import type { SliceKey } from 'korvel-common';
+import type { SliceKey } from 'korvel-common/start';
 
 import appDemoModal from './appDemoModal';
 import feedItemMenu from './feedItemMenu';

@@ -8,7 +8,7 @@ import {
   type CoreState,
   type KorvelDispatch,
   type RestState,
-} from 'korvel-common';
+} from 'korvel-common/start';
 
 import { appConfig } from '../config/appConfig';
 import { deviceDetails } from '../config/deviceDetails';

@@ -4,7 +4,7 @@ import {
   type AnyKorvelAction,
   type CoreState,
   type KorvelDispatch,
-} from 'korvel-common';
+} from 'korvel-common/start';
 
 import { appUtils } from '../utils/appUtils';
 

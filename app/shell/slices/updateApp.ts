@@ -5,7 +5,7 @@ import {
   type AnyKorvelAction,
   type KorvelDispatch,
   type RestState,
-} from 'korvel-common';
+} from 'korvel-common/start';
 
 import { appConfig } from '../config/appConfig';
 import { FcmManager } from '../services';

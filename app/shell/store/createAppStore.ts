@@ -1,4 +1,4 @@
-import { serviceProvider, settledPromiseStep, type Listener } from 'korvel-common';
+import { serviceProvider, settledPromiseStep, type Listener } from 'korvel-common/start';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import promise from 'redux-promise-middleware';
 import { withExtraArgument } from 'redux-thunk';

@@ -5,7 +5,7 @@ import {
   type MountedSliceKey,
   type Reducer,
   type WrappedSliceKey,
-} from 'korvel-common';
+} from 'korvel-common/start';
 import { combineReducers } from 'redux';
 
 import { persistentAuthReducer } from '../session/persistentAuthReducer';

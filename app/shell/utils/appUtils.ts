@@ -1,5 +1,5 @@
 import type * as ImagePicker from 'expo-image-picker';
-import { CONSTANTS, ROLE_MAP, utils } from 'korvel-common';
+import { CONSTANTS, ROLE_MAP, utils } from 'korvel-common/start';
 import { Share } from 'react-native';
 
 import { env } from '../config/branding';

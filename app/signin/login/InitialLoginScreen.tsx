@@ -1,4 +1,4 @@
-import { COLORS, utils } from 'korvel-common';
+import { COLORS, utils } from 'korvel-common/start';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 

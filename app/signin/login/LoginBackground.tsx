@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/start';
 import React, { type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { actions, COLORS, REST_STATUS } from 'korvel-common';
+import { authActions, errorActions, loginActions, COLORS, REST_STATUS } from 'korvel-common/start';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -78,7 +78,7 @@ export function LoginPasswordForm({ navigation }: LoginPasswordFormProps) {
   useEffect(
     () =>
       addBackListener(() => {
-        dispatch(actions.togglePasswordField());
+        dispatch(loginActions.togglePasswordField());
         return true;
       }),
     [dispatch],
@@ -90,13 +90,18 @@ export function LoginPasswordForm({ navigation }: LoginPasswordFormProps) {
       alert(
         STRINGS.SEND_OTP_SUCCESS_TITLE,
         STRINGS.SEND_OTP_SUCCESS_MSG,
-        [{ text: STRINGS.SEND_OTP_SUCCESS_BUTTON, onPress: () => dispatch(actions.sendOTPInit()) }],
+        [
+          {
+            text: STRINGS.SEND_OTP_SUCCESS_BUTTON,
+            onPress: () => dispatch(loginActions.sendOTPInit()),
+          },
+        ],
         { cancelable: false },
       );
     },
   });
 
-  const goBack = () => dispatch(actions.togglePasswordField());
+  const goBack = () => dispatch(loginActions.togglePasswordField());
 
   const submit = () => {
     if (login.phone === '' || login.password === '') {
@@ -104,7 +109,10 @@ export function LoginPasswordForm({ navigation }: LoginPasswordFormProps) {
       return;
     }
     dispatch(
-      actions.authenticate({ phone: login.phone, password: login.password }, FcmManager.getToken()),
+      authActions.authenticate(
+        { phone: login.phone, password: login.password },
+        FcmManager.getToken(),
+      ),
     );
   };
 
@@ -117,26 +125,26 @@ export function LoginPasswordForm({ navigation }: LoginPasswordFormProps) {
         text: STRINGS.CONFIRM_SEND_OTP_BUTTON,
         onPress: () => {
           setSending(true);
-          Promise.resolve(dispatch(actions.sendOTP(phone))).finally(() => setSending(false));
+          Promise.resolve(dispatch(loginActions.sendOTP(phone))).finally(() => setSending(false));
         },
       },
     ]);
   };
 
-  const deny = () => dispatch(actions.signOut(FcmManager.getToken()));
+  const deny = () => dispatch(authActions.signOut(FcmManager.getToken()));
 
   const accept = async () => {
     if (accepting) return;
     setAccepting(true);
     let outcome: { failed: boolean; failure?: unknown };
     try {
-      outcome = failureOf(await dispatch(actions.acceptTerms()));
+      outcome = failureOf(await dispatch(authActions.acceptTerms()));
     } catch (failure) {
       outcome = { failed: true, failure };
     }
     setAccepting(false);
     // A silent failure would leave the sheet looking stuck; the user is told why it stays.
-    if (outcome.failed) dispatch(actions.setErrorFromResponse(outcome.failure));
+    if (outcome.failed) dispatch(errorActions.setErrorFromResponse(outcome.failure));
   };
 
   if (auth.status === 'authenticating') {
@@ -159,7 +167,7 @@ export function LoginPasswordForm({ navigation }: LoginPasswordFormProps) {
       </AppText>
       <PasswordInput
         value={login.password}
-        onChange={(password) => dispatch(actions.updateLoginState({ password }))}
+        onChange={(password) => dispatch(loginActions.updateLoginState({ password }))}
         placeholder={otpSent ? 'Enter OTP' : 'password / OTP'}
         onSubmitEditing={submit}
         editable={!auth.authenticating}

@@ -1,4 +1,4 @@
-import { actions, COLORS, REST_STATUS, Validator } from 'korvel-common';
+import { loginActions, COLORS, REST_STATUS, Validator } from 'korvel-common/start';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -48,11 +48,11 @@ export function LoginPhoneForm({ navigation, autoFocus }: LoginPhoneFormProps) {
   const status = login.welcomeUserReq.status;
 
   useEffect(() => {
-    dispatch(actions.welcomeUserInit());
+    dispatch(loginActions.welcomeUserInit());
   }, [dispatch]);
 
   useRequestOutcome(login.welcomeUserReq, {
-    onSuccess: () => dispatch(actions.togglePasswordField()),
+    onSuccess: () => dispatch(loginActions.togglePasswordField()),
   });
 
   const onChange = (phone: string, countryCode: string) => {
@@ -62,7 +62,7 @@ export function LoginPhoneForm({ navigation, autoFocus }: LoginPhoneFormProps) {
       return;
     }
     setError(false);
-    dispatch(actions.updateLoginState({ phone, countryCode }));
+    dispatch(loginActions.updateLoginState({ phone, countryCode }));
   };
 
   const loading = status === REST_STATUS.LOADING;
@@ -79,7 +79,7 @@ export function LoginPhoneForm({ navigation, autoFocus }: LoginPhoneFormProps) {
       alert('', MSG_PHONE_EMPTY);
       return;
     }
-    dispatch(actions.welcomeUser());
+    dispatch(loginActions.welcomeUser());
   };
 
   const onBack = () => {

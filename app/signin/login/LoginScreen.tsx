@@ -1,4 +1,4 @@
-import { actions } from 'korvel-common';
+import { loginActions } from 'korvel-common/start';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -24,7 +24,7 @@ export function LoginScreen({ navigation }: { navigation: SigninNavigation }) {
 
   // Before the first paint, so a visit never shows the form of the one before.
   useLayoutEffect(() => {
-    dispatch(actions.initLoginScreen());
+    dispatch(loginActions.initLoginScreen());
   }, [dispatch]);
 
   useEffect(() => {

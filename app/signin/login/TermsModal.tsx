@@ -1,4 +1,4 @@
-import { COLORS, CONSTANTS } from 'korvel-common';
+import { COLORS, CONSTANTS } from 'korvel-common/start';
 import React from 'react';
 import { ActivityIndicator, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { COLORS, permissionManager } from 'korvel-common';
+import { COLORS, permissionManager } from 'korvel-common/start';
 import React, { memo } from 'react';
 import {
   StyleSheet,

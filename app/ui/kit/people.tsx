@@ -1,4 +1,4 @@
-import { COLORS, ROLE_MAP, utils } from 'korvel-common';
+import { COLORS, ROLE_MAP, utils } from 'korvel-common/start';
 import React, { memo } from 'react';
 import {
   Image,

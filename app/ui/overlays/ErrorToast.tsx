@@ -1,4 +1,4 @@
-import { actions, COLORS, type CoreState } from 'korvel-common';
+import { errorActions, COLORS, type CoreState } from 'korvel-common/start';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -58,7 +58,7 @@ export function ErrorToast() {
           () => {
             timers.current = [];
             setMessage(null);
-            dispatch(actions.resetError());
+            dispatch(errorActions.resetError());
           },
           TOAST_FADE_MS + TOAST_VISIBLE_MS + TOAST_FADE_MS,
         ),

@@ -1,4 +1,4 @@
-import { COLORS, REST_STATUS, utils } from 'korvel-common';
+import { COLORS, REST_STATUS, utils } from 'korvel-common/start';
 import React, { useCallback } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 

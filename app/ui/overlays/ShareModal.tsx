@@ -1,4 +1,4 @@
-import { ANALYTICS, COLORS } from 'korvel-common';
+import { ANALYTICS, COLORS } from 'korvel-common/start';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 

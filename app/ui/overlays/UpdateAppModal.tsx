@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/start';
 import React, { useCallback } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 

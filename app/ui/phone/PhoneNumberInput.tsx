@@ -1,4 +1,4 @@
-import { COLORS, utils } from 'korvel-common';
+import { COLORS, utils } from 'korvel-common/start';
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 

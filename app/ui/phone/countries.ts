@@ -1,4 +1,4 @@
-import { COUNTRY_MAP_TO_CALLING_CODE } from 'korvel-common';
+import { COUNTRY_MAP_TO_CALLING_CODE } from 'korvel-common/start';
 import { useEffect, useState } from 'react';
 
 import type * as CountryTableModule from './countryTable';

@@ -1,4 +1,4 @@
-import { utils } from 'korvel-common';
+import { utils } from 'korvel-common/start';
 
 import { HOME_CALLING_CODE, countryOfCallingCode } from './countries';
 

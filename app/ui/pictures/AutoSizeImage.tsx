@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/start';
 import React, { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageErrorEvent } from 'react-native';
 

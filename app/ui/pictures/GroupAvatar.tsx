@@ -1,4 +1,4 @@
-import { CONSTANTS, type CoreState } from 'korvel-common';
+import { CONSTANTS, type CoreState } from 'korvel-common/start';
 import React, { memo } from 'react';
 
 import { profilePics } from '../../shell/constants/pictures';

@@ -1,4 +1,4 @@
-import { ACTION_TYPE, COLORS, utils } from 'korvel-common';
+import { ACTION_TYPE, COLORS, utils } from 'korvel-common/start';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,

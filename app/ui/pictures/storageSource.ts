@@ -1,4 +1,4 @@
-import { serviceProvider } from 'korvel-common';
+import { serviceProvider } from 'korvel-common/start';
 import { createContext, useContext } from 'react';
 
 /** What the pictures ask of the file storage: download URLs by storage name. */

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import * as entry from '..';
+import * as start from '../start';
 import { ACTION_TYPE, SUFFIX } from '../constants/actionTypes';
 import { actionGroups, mergeActionGroups } from '../actions';
 import { sliceTable, type SliceKey } from '../reducers';
@@ -44,6 +45,26 @@ test('the entry exports exactly the package names', () => {
       'services',
     ].sort(),
   );
+});
+
+describe('the start entry', () => {
+  test('gives the same objects as the whole package, each creator group a part of `actions`', () => {
+    const whole = entry as unknown as Record<string, unknown>;
+    const merged = entry.actions as unknown as Record<string, unknown>;
+    for (const [name, value] of Object.entries(start)) {
+      if (name.endsWith('Actions')) {
+        for (const [member, creator] of Object.entries(value as object)) {
+          expect([name, member, merged[member]]).toEqual([name, member, creator]);
+        }
+      } else {
+        expect([name, whole[name]]).toEqual([name, value]);
+      }
+    }
+  });
+
+  test('names no merged record of creators', () => {
+    expect(start).not.toHaveProperty('actions');
+  });
 });
 
 /** The modules of a folder whose file names end in `suffix`, by file name. */

@@ -1,4 +1,4 @@
-import type { SchoolRecord } from 'korvel-common';
+import type { SchoolRecord } from 'korvel-common/start';
 
 import type { AddressTable } from './types';
 

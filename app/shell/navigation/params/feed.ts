@@ -1,4 +1,4 @@
-import type { PostRecord, UserRecord } from 'korvel-common';
+import type { PostRecord, UserRecord } from 'korvel-common/start';
 
 import type { AddressTable, Nested } from './types';
 

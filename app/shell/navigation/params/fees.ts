@@ -1,4 +1,4 @@
-import type { GroupRecord, SchoolRecord, UserRecord } from 'korvel-common';
+import type { GroupRecord, SchoolRecord, UserRecord } from 'korvel-common/start';
 
 import type { AddressTable, Nested } from './types';
 

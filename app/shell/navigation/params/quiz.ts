@@ -1,4 +1,4 @@
-import type { QuizRecord } from 'korvel-common';
+import type { QuizRecord } from 'korvel-common/start';
 
 import type { AddressTable } from './types';
 

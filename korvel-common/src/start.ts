@@ -1,0 +1,36 @@
+// The package as the app's first load sees it (`korvel-common/start`): what the welcome page, the
+// sign-in, the stored session's restore and the shell around them use, without the merged record of
+// every creator group. The modules of the app's entry import from here; the lazily loaded screens
+// import the whole package ('korvel-common'). Types ride along as there.
+export { authActions } from './actions/authActions';
+export { loginActions } from './actions/loginActions';
+export { errorActions } from './actions/errorActions';
+export { firebaseActions } from './actions/firebaseActions';
+export { appRefreshActions } from './actions/appRefreshActions';
+export { feedActions } from './actions/feedActions';
+export { reducers, mountedSliceKeys } from './reducers';
+export { middlewares } from './middlewares';
+export {
+  CONSTANTS,
+  ERRORS,
+  ROLE_MAP,
+  COUNTRY_MAP_TO_CALLING_CODE,
+  ANALYTICS,
+  DATA_MESSAGE,
+  COLORS,
+  ProfilePics,
+  images,
+  ACTION_TYPE,
+} from './constants';
+export { REST_STATUS, restReducer, restReducerInitState } from './reducers/restReducer';
+export { nextSendId } from './reducers/createPost';
+export { settledPromiseStep } from './store/settledPromiseStep';
+export { ServerHandler } from './server/ServerHandler';
+export { serviceProvider } from './server/serviceProvider';
+export { utils } from './helpers/utils';
+export { Validator } from './helpers/Validator';
+export { uiUtils } from './helpers/uiUtils';
+export { helpers } from './helpers/helpers';
+export { permissionManager } from './helpers/permissionManager';
+
+export type * from './types';
