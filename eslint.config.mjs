@@ -40,7 +40,15 @@ const storeHooks = {
 const barrelImport = {
   regex: '^(\\.\\./)+(ui(/kit|/pictures)?|kit|pictures)(/index)?$',
   message:
-    'Import the kit module itself (e.g. ../kit/text): the barrels would bring every screen\'s kit into the web entry bundle.',
+    "Import the kit module itself (e.g. ../kit/text): the barrels would bring every screen's kit into the web entry bundle.",
+};
+// They take the domain core from its start entry: the whole package's merged records (every
+// creator group, every server operation) would come into the bundle with any name of it.
+const wholeCore = {
+  name: 'korvel-common',
+  allowTypeImports: true,
+  message:
+    "Import from 'korvel-common/start': the whole package brings every creator group into the web entry bundle.",
 };
 const entryModules = [
   'app/shell/**',
@@ -113,14 +121,19 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [deepCoreImport, barrelImport], paths: [storeHooks] },
+        { patterns: [deepCoreImport, barrelImport], paths: [storeHooks, wholeCore] },
       ],
     },
   },
   {
     files: ['app/shell/hooks/**'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepCoreImport, barrelImport] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deepCoreImport, barrelImport], paths: [wholeCore] },
+      ],
+    },
   },
   {
     // The web build reads a control's state only from its aria-* props (aria-checked, aria-busy,

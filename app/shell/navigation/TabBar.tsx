@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { COLORS, permissionManager } from 'korvel-common';
+import { COLORS, permissionManager } from 'korvel-common/start';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/start';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/start';
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

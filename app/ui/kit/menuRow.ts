@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/start';
 import { StyleSheet } from 'react-native';
 
 /** A white list row 75 high with a hairline below, as the help and legal menus draw them. */

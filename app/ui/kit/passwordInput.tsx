@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/start';
 import React, { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/start';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,

@@ -1,4 +1,4 @@
-import { ANALYTICS, COLORS } from 'korvel-common';
+import { ANALYTICS, COLORS } from 'korvel-common/start';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -1,4 +1,4 @@
-import type { AnyKorvelAction } from 'korvel-common';
+import type { AnyKorvelAction } from 'korvel-common/start';
 import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { alert } from '../../platform/alert';
