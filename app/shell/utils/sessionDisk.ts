@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CONSTANTS } from 'korvel-common';
+import { CONSTANTS } from 'korvel-common/start';
 
 import { appConfig } from '../config/appConfig';
 import { APP_CONFIG } from '../constants/shellConstants';
