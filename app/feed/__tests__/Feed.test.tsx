@@ -63,7 +63,7 @@ describe('first load', () => {
     act(() => {
       store.dispatch(appDemoModalActions.showAppDemoModal());
     });
-    expect(screen.getByTestId('APP_DEMO_MODAL')).toBeTruthy();
+    expect(await screen.findByTestId('APP_DEMO_MODAL')).toBeTruthy();
     act(() => {
       store.dispatch(appDemoModalActions.resetAppDemoModal());
     });

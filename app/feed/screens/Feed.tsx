@@ -26,13 +26,13 @@ import {
   TableIcon,
   type HeaderProps,
 } from '../../ui';
-import { AppDemoModal } from '../../ui/overlays';
 import { FeedItem } from '../items/FeedItem';
 import { FeedItemMenu } from '../social/FeedItemMenu';
 import { useFeedSelector, useKorvelDispatch } from '../store';
 import type { FeedNavigation, ItemPermission, PostRecord, SignedInUser } from '../types';
 import { createVisibleRows, RowKeyContext, VisibleRowsContext } from '../visibleRows';
 import { CompleteProfileBanner, PendingApprovalsBanner } from './banners';
+import { DemoModalWhenShown } from './DemoModalWhenShown';
 import { FlashList } from './flashList';
 import {
   effectiveSchool,
@@ -363,7 +363,7 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
     <>
       {content}
       <FeedItemMenu navigation={navigation} />
-      <AppDemoModal />
+      <DemoModalWhenShown />
     </>
   );
 
