@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { exchange } from '../server/http';
 import { serverRoot } from '../server/serviceProvider';
 import type { ServerResponse } from '../types/http';
 
@@ -17,19 +17,12 @@ function locateMeUrl(): string {
 // A phone field waits on this answer, so it must not wait forever.
 const LOCATE_TIMEOUT_MS = 10_000;
 
-// Its own client: no token, and not the REST client's limit.
-const client = axios.create();
-
 /** Asks the locate-me function where the caller is; null on any failure, the time-out included. */
 export async function retrieveClientLocation(): Promise<ServerResponse<ClientLocation> | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), LOCATE_TIMEOUT_MS);
   try {
-    const response = await client.get<ClientLocation>(locateMeUrl(), { signal: controller.signal });
-    return { status: response.status, data: response.data, headers: { ...response.headers } };
+    // No token, and its own limit rather than the REST one.
+    return await exchange<ClientLocation>(locateMeUrl(), { method: 'GET' }, LOCATE_TIMEOUT_MS);
   } catch {
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }

@@ -4,6 +4,7 @@ import { userOnboardingOperations } from '../../services/schoolOperations';
 import { deepFreeze } from '../../../test/eg';
 import { heldReply, serverError, startFakeServer } from '../../../test/eg-auth';
 import { feeAuth, jsonOf } from '../../../test/eg-fees';
+import { until } from '../../../test/eg-people';
 import { makeTestStore, settle } from '../../../test/store';
 import { userOnboardingActions as act } from '../userOnboardingActions';
 import { withFakeServer } from '../../../test/fakeServer';
@@ -39,6 +40,7 @@ describe('a run', () => {
     const run = store.dispatch(
       act.performSchoolOperation([teacher(), teacher({ firstName: 'Bala' })], onboarding),
     );
+    await until(() => server.seen.length > 0);
     await settle(20);
     expect(server.seen).toHaveLength(1);
     first.release();
@@ -60,7 +62,7 @@ describe('a run', () => {
     const store = newStore();
     const rows = [teacher(), teacher({ firstName: 'Bala' }), teacher({ firstName: 'Chitra' })];
     const run = store.dispatch(act.performSchoolOperation(rows, onboarding));
-    await settle(20);
+    await until(() => server.seen.length > 0);
     store.dispatch(act.stopUserOnboarding());
     first.release();
     await run;
