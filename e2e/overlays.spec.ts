@@ -108,3 +108,38 @@ test.describe('the update notice', () => {
     });
   }
 });
+
+test.describe('the share sheet', () => {
+  test('is fetched when first asked for; a fetch that fails says so, and the next share fetches again', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    let refuse = true;
+    await page.route(/\/ShareModal-[^/]*\.js$/, (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await withStoredSession(page, await signInOnServer(request, DEMO.guardian), true);
+    await page.goto('/');
+    await expectHome(page);
+    const share = page.getByText('Share', { exact: true }).filter({ visible: true }).first();
+    await expect(share).toBeVisible();
+    expect(scripts.filter((s) => s.includes('/ShareModal-'))).toEqual([]);
+
+    await share.click();
+    await expect(page.getByText('This post could not be shared. Please try again.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    refuse = false;
+    await share.click();
+    await expect(page.getByText('Share this post outside Korvel')).toBeVisible();
+    // The refused fetch and its report.
+    expect(consoleErrors.splice(0)).toEqual([
+      expect.stringContaining('net::ERR_FAILED'),
+      expect.stringContaining('An overlay could not be fetched.'),
+    ]);
+  });
+});
