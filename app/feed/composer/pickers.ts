@@ -1,15 +1,22 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImageManipulatorContext } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
 import { appUtils, type ImagePickerOptions, type PickedImage } from '../../shell/utils/appUtils';
 import type { PickedFile } from './records';
 
-// The library's web typings declare its module as the class rather than the instance it exports.
-const manipulator = ImageManipulator as unknown as {
-  manipulate(source: string): ImageManipulatorContext;
-};
+// The camera, the picture and video libraries and the picture shrinker are fetched when first
+// used (on the web, chunks of their own), as the rest of the app fetches them, so the modules
+// that open the composer do not carry them.
+async function loadManipulator() {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  // The library's web typings declare its module as the class rather than the instance it exports.
+  const manipulator = ImageManipulator as unknown as {
+    manipulate(source: string): ImageManipulatorContext;
+  };
+  return { manipulator, SaveFormat };
+}
+const loadImagePicker = () => import('expo-image-picker');
 
 export const PICTURE_MAX_SIDE = 1024;
 export const PICTURE_QUALITY = 0.8;
@@ -34,6 +41,7 @@ async function shrink(picture: PickedImage): Promise<PickedFile> {
   if (!(side > PICTURE_MAX_SIDE)) return file;
   const scale = PICTURE_MAX_SIDE / side;
   try {
+    const { manipulator, SaveFormat } = await loadManipulator();
     const context = manipulator.manipulate(picture.path);
     context.resize({ width: Math.round(width * scale), height: Math.round(height * scale) });
     const image = await context.renderAsync();
@@ -55,6 +63,7 @@ export async function pickFromGallery(options: ImagePickerOptions): Promise<Pick
 /** A picture from the camera; null when cancelled or refused. */
 export async function pickFromCamera(options: ImagePickerOptions): Promise<PickedFile[] | null> {
   try {
+    const ImagePicker = await loadImagePicker();
     const result = await ImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
       quality: options.compressImageQuality ?? 1,
@@ -76,6 +85,7 @@ export async function pickFromCamera(options: ImagePickerOptions): Promise<Picke
 /** One video from the library at the picker's low quality; null when cancelled or refused. */
 export async function pickVideo(): Promise<PickedFile | null> {
   try {
+    const ImagePicker = await loadImagePicker();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['videos'],
       allowsMultipleSelection: false,
