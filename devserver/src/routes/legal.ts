@@ -19,7 +19,7 @@ const TEXTS: Record<string, string> = {
   'acknowledgements.txt': [
     'Korvel - Software Licenses',
     '',
-    'Korvel is built with open-source software, among it: React, React Native, react-native-web, Expo, React Navigation, Redux, axios, dayjs and fastify. Each is used under its own licence (mostly MIT); see the packages for the full texts.',
+    'Korvel is built with open-source software, among it: React, React Native, react-native-web, Expo, React Navigation, Redux, dayjs and fastify. Each is used under its own licence (mostly MIT); see the packages for the full texts.',
   ].join('\n'),
 };
 
