@@ -174,13 +174,20 @@ export function createApp(deps: AppDeps) {
       }
     };
 
+    // What it reloads (the feed) is in the store once a signed-in screen has been near; before
+    // that there is nothing to reload.
+    private refreshAppData(): void {
+      if (store.areasInstalled?.() === false) return;
+      store.dispatch(appRefreshActions.refreshAppData());
+    }
+
     /** The refresh tick: reloads what needs it once the app has been in front a full period. */
     refreshAppDataIfReqd = (): void => {
       if (
         this.appState === APP_STATE.ACTIVE &&
         Date.now() - this.lastActiveTimestamp > deps.appRefreshInterval
       ) {
-        store.dispatch(appRefreshActions.refreshAppData());
+        this.refreshAppData();
       }
       this.armRefreshTick();
     };
@@ -194,7 +201,7 @@ export function createApp(deps: AppDeps) {
       ) {
         this.lastActiveTimestamp = Date.now();
         void this.onLoad();
-        store.dispatch(appRefreshActions.refreshAppData());
+        this.refreshAppData();
       }
     };
 

@@ -2,7 +2,7 @@
 export { actions } from './actions';
 export { recordOfflinePayment } from './actions/recordOfflinePayment';
 export { reducers, mountedSliceKeys } from './reducers';
-export { middlewares } from './middlewares';
+export { middlewares, listenerTable } from './middlewares';
 export {
   CONSTANTS,
   ERRORS,

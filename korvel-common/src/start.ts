@@ -8,8 +8,9 @@ export { errorActions } from './actions/errorActions';
 export { firebaseActions } from './actions/firebaseActions';
 export { appRefreshActions } from './actions/appRefreshActions';
 export { feedActions } from './actions/feedActions';
-export { reducers, mountedSliceKeys } from './reducers';
-export { middlewares } from './middlewares';
+export { startReducers, startMountedSliceKeys } from './reducers/startSlices';
+export { startListeners } from './middlewares/start';
+export { listenerParts } from './middlewares/parts';
 export {
   CONSTANTS,
   ERRORS,

@@ -73,7 +73,10 @@ describe('the store', () => {
   });
 
   test('chains every listener list of the app, named by its file', () => {
-    const files = modulesIn('middlewares').map(([name]) => name);
+    // parts.ts and start.ts are the table's own: the marks and the start part's lists
+    const files = modulesIn('middlewares')
+      .map(([name]) => name)
+      .filter((name) => name !== 'parts' && name !== 'start');
     expect(Object.keys(appListenerTable).sort()).toEqual(files.sort());
   });
 

@@ -1,26 +1,30 @@
-import { middlewares, type Listener } from 'korvel-common/start';
+// The whole chain's listeners: this module is part of the store's area part (a chunk of its own
+// on the web), so it may take the whole domain core.
+// eslint-disable-next-line no-restricted-imports
+import { middlewares, type Listener } from 'korvel-common';
 
-import { appIntroMiddleware } from './appIntroMiddleware';
-import { authMiddleware } from './authMiddleware';
-import { firebaseMiddleware } from './firebaseMiddleware';
 import { groupPageMiddleware } from './groupPageMiddleware';
-import { localStorageMiddleware } from './localStorageMiddleware';
+import { appListenerOrder, type AppListenerName } from './parts';
 import { schoolMiddleware } from './schoolMiddleware';
-import { updateAppMiddleware } from './updateAppMiddleware';
+import { startAppListeners } from './start';
+
+const byName = {
+  ...startAppListeners,
+  schoolMiddleware,
+  groupPageMiddleware,
+} as const satisfies { readonly [K in AppListenerName]: readonly Listener[] };
 
 /**
- * The app's listener lists by name, in chain order. The institute's and the group page's are
- * written with their screens and take their places here.
+ * The app's listener lists by name, in chain order (`parts.ts`, which also marks the part of the
+ * store each comes with). The institute's and the group page's are written with their screens and
+ * take their places here.
  */
-export const appListenerTable = {
-  firebaseMiddleware,
-  localStorageMiddleware,
-  schoolMiddleware,
-  authMiddleware,
-  appIntroMiddleware,
-  groupPageMiddleware,
-  updateAppMiddleware,
-} as const satisfies Record<string, readonly Listener[]>;
+export const appListenerTable: { readonly [K in AppListenerName]: readonly Listener[] } =
+  Object.freeze(
+    Object.fromEntries(appListenerOrder.map((name) => [name, byName[name]])) as unknown as {
+      [K in AppListenerName]: readonly Listener[];
+    },
+  );
 
 /** Every listener of the chain in order: the app's lists, then the domain core's. */
 export const appMiddlewares: readonly Listener[] = Object.freeze([

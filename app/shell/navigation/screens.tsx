@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { withAreaPart } from '../store/withAreaPart';
 import { placeholder } from './PlaceholderScreen';
 import { registered, type ScreenEntry } from './registry';
 import {
@@ -26,7 +27,7 @@ const lazyCache = new Map<ScreenEntry, Screen>();
 const stackScreens = new Map<NestedStackName, Screen>();
 
 function lazyComponent(load: () => Promise<{ default: React.ComponentType<object> }>): Screen {
-  const Lazy = React.lazy(load);
+  const Lazy = React.lazy(withAreaPart(load));
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<ActivityIndicator size="large" accessibilityLabel="Loading" />}>

@@ -1,3 +1,4 @@
+import { installAreaPart } from '../store';
 import { registered } from './registry';
 import type { SignedInShell } from './signedInShellTypes';
 
@@ -19,8 +20,9 @@ function prefetchFirstScreen(): void {
 export function loadSignedInShell(): Promise<SignedInShell> {
   if (held) return Promise.resolve(held);
   if (!loading) prefetchFirstScreen();
-  loading ??= import('./SideMenuNavigator').then(
-    (loaded) => {
+  // the store takes its area part in before any signed-in screen shows
+  loading ??= Promise.all([import('./SideMenuNavigator'), installAreaPart()]).then(
+    ([loaded]) => {
       held = { SideMenuNavigator: loaded.SideMenuNavigator };
       return held;
     },

@@ -1,9 +1,9 @@
-import { ACTION_TYPE, reducers, type AnyKorvelAction } from 'korvel-common/start';
+import { ACTION_TYPE, startReducers, type AnyKorvelAction } from 'korvel-common/start';
 
 import { fulfilled } from '../utils/actionTypes';
 import { appUtils } from '../utils/appUtils';
 
-type AuthState = ReturnType<typeof reducers.auth>;
+type AuthState = ReturnType<typeof startReducers.auth>;
 
 const AUTHENTICATE_FULFILLED = fulfilled(ACTION_TYPE.AUTHENTICATE);
 const ACCEPT_TERMS_FULFILLED = fulfilled(ACTION_TYPE.ACCEPT_TERMS);
@@ -13,7 +13,7 @@ const ACCEPT_TERMS_FULFILLED = fulfilled(ACTION_TYPE.ACCEPT_TERMS);
  * terms are accepted: a user who never accepts them starts signed out next time.
  */
 export function persistentAuthReducer(state: AuthState | undefined, action: AnyKorvelAction) {
-  const next = reducers.auth(state, action);
+  const next = startReducers.auth(state, action);
   const acceptedTerms = (next as { acceptedTerms?: unknown }).acceptedTerms === true;
   if (
     (action.type === AUTHENTICATE_FULFILLED && acceptedTerms) ||

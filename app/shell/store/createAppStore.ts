@@ -1,13 +1,28 @@
-import { serviceProvider, settledPromiseStep, type Listener } from 'korvel-common/start';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import {
+  listenerParts,
+  serviceProvider,
+  settledPromiseStep,
+  startListeners,
+  type Listener,
+} from 'korvel-common/start';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+} from 'redux';
 import promise from 'redux-promise-middleware';
 import { withExtraArgument } from 'redux-thunk';
 
 import { appConfig } from '../config/appConfig';
-import { appMiddlewares } from '../middlewares';
+import { appListenerOrder, appListenerParts } from '../middlewares/parts';
+import { startAppListeners } from '../middlewares/start';
 import { registerServices } from '../services';
 import { actionLogger } from './actionLogger';
-import { rootReducer, type AppState } from './rootReducer';
+import type { AreaPart } from './areaPartTypes';
+import { heldAreaPart } from './loadAreaPart';
+import type { AppState } from './rootReducer';
+import { startReducer } from './startReducer';
 
 export interface AppStoreOptions {
   preloadedState?: Partial<AppState>;
@@ -15,24 +30,81 @@ export interface AppStoreOptions {
   logActions?: boolean;
 }
 
-/** The middleware chain in the order an action passes it. */
-export function middlewareChain(logActions: boolean): Middleware[] {
+/** Where a store holds its area part once it has taken it in. */
+interface AreaHolder {
+  part: AreaPart | null;
+}
+
+/**
+ * A listener of the area part in its place in the chain: it passes actions straight on until the
+ * part is in, then hands each to the listener(s), bound to the store when the first comes.
+ */
+function slot(find: () => readonly Listener[] | null): Middleware {
+  return (api) => (next) => {
+    let bound: ((action: unknown) => unknown) | null = null;
+    return (action) => {
+      if (!bound) {
+        const listeners = find();
+        if (!listeners) return next(action);
+        bound = (compose as (...f: unknown[]) => (n: unknown) => (a: unknown) => unknown)(
+          ...listeners.map((listener) => listener(api as never)),
+        )(next);
+      }
+      return bound(action);
+    };
+  };
+}
+
+const CORE_NAMES = Object.keys(listenerParts) as (keyof typeof listenerParts)[];
+
+/**
+ * The middleware chain in the order an action passes it: the app's listener lists, then the
+ * domain core's, each in its table's order. An area part's listener takes its own place; where the
+ * store does not hold the part yet, a slot that passes actions on stands there until it does.
+ */
+export function middlewareChain(logActions: boolean, areas: AreaHolder = { part: heldAreaPart() }) {
+  const now = areas.part;
+  const place = (find: () => readonly Listener[] | null): Middleware[] => {
+    const here = now ? find() : null;
+    return here ? (here as Middleware[]) : [slot(find)];
+  };
   const chain: Middleware[] = [
     settledPromiseStep,
     promise as Middleware,
     withExtraArgument(serviceProvider) as Middleware,
-    ...(appMiddlewares as Listener[]),
   ];
+  for (const name of appListenerOrder) {
+    if (appListenerParts[name] === 'start') {
+      chain.push(...(startAppListeners[name as keyof typeof startAppListeners] as Middleware[]));
+    } else chain.push(...place(() => areas.part?.appListeners[name] ?? null));
+  }
+  for (const name of CORE_NAMES) {
+    if (listenerParts[name] === 'start') {
+      chain.push(startListeners[name as keyof typeof startListeners] as Middleware);
+    } else {
+      chain.push(
+        ...place(() => {
+          const listener = areas.part?.coreListeners[name];
+          return listener ? [listener] : null;
+        }),
+      );
+    }
+  }
   if (logActions) chain.push(actionLogger);
   return chain;
 }
 
+/**
+ * The store. Where the area part is at hand (phones, tests) it is built whole; on the web it starts
+ * with the sign-in's part and takes the area part in with `installAreas`.
+ */
 export function createAppStore(options: AppStoreOptions = {}) {
   registerServices();
+  const areas: AreaHolder = { part: heldAreaPart() };
   const store = createStore(
-    rootReducer as never,
+    (areas.part?.rootReducer ?? startReducer) as never,
     options.preloadedState as never,
-    applyMiddleware(...middlewareChain(options.logActions ?? appConfig.actionLoggerEnabled)),
+    applyMiddleware(...middlewareChain(options.logActions ?? appConfig.actionLoggerEnabled, areas)),
   );
   return {
     // Plain actions, pending requests and step functions all go through the one dispatch.
@@ -42,6 +114,14 @@ export function createAppStore(options: AppStoreOptions = {}) {
     subscribe: store.subscribe,
     replaceReducer: store.replaceReducer,
     [Symbol.observable]: store[Symbol.observable],
+    /** Whether the store holds every slice and listener. */
+    areasInstalled: (): boolean => areas.part !== null,
+    /** Takes the area part in: its slices start from their initial state, its listeners in place. */
+    installAreas(part: AreaPart): void {
+      if (areas.part) return;
+      areas.part = part;
+      store.replaceReducer(part.rootReducer as never);
+    },
   };
 }
 

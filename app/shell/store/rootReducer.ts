@@ -1,15 +1,10 @@
-import {
-  mountedSliceKeys,
-  reducers,
-  type CoreState,
-  type MountedSliceKey,
-  type Reducer,
-  type WrappedSliceKey,
-} from 'korvel-common/start';
+// The whole store's reducer: part of the store's area part (a chunk of its own on the web), so it
+// may take the whole domain core.
+// eslint-disable-next-line no-restricted-imports
+import { mountedSliceKeys, reducers, type MountedSliceKey } from 'korvel-common';
 import { combineReducers } from 'redux';
 
-import { persistentAuthReducer } from '../session/persistentAuthReducer';
-import { appSlices } from '../slices';
+import { startSliceReducers } from './startReducer';
 
 type CoreSlices = { [K in MountedSliceKey]: (typeof reducers)[K] };
 
@@ -18,13 +13,8 @@ const coreSlices = Object.fromEntries(
   mountedSliceKeys.map((key) => [key, reducers[key]]),
 ) as CoreSlices;
 
-/** The app's wrapper of each slice the core's table marks as wrapped. */
-const wrappedSlices: { [K in WrappedSliceKey]: Reducer<CoreState[K]> } = {
-  auth: persistentAuthReducer,
-};
-
-/** The slices the app mounts: the core's as its table marks them, then the app's own. */
-export const sliceReducers = { ...coreSlices, ...wrappedSlices, ...appSlices };
+/** The slices the app mounts: the core's as its table marks them, the session, the app's own. */
+export const sliceReducers = { ...coreSlices, ...startSliceReducers };
 
 export const rootReducer = combineReducers(sliceReducers);
 

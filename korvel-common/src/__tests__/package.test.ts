@@ -17,6 +17,7 @@ test('the entry exports exactly the package names', () => {
       'reducers',
       'mountedSliceKeys',
       'middlewares',
+      'listenerTable',
       'CONSTANTS',
       'ERRORS',
       'PAYMENT_CHANNELS',
@@ -51,8 +52,24 @@ describe('the start entry', () => {
   test('gives the same objects as the whole package, each creator group a part of `actions`', () => {
     const whole = entry as unknown as Record<string, unknown>;
     const merged = entry.actions as unknown as Record<string, unknown>;
+    const parts: Record<string, unknown> = {
+      startReducers: entry.reducers,
+      startListeners: listenerTable,
+    };
     for (const [name, value] of Object.entries(start)) {
-      if (name.endsWith('Actions')) {
+      if (name in parts) {
+        for (const [member, part] of Object.entries(value as object)) {
+          expect([name, member, (parts[name] as Record<string, unknown>)[member]]).toEqual([
+            name,
+            member,
+            part,
+          ]);
+        }
+      } else if (name === 'startMountedSliceKeys') {
+        expect(value).toEqual(entry.mountedSliceKeys.filter((k) => k in start.startReducers));
+      } else if (name === 'listenerParts') {
+        expect(Object.keys(value as object)).toEqual(middlewareNames);
+      } else if (name.endsWith('Actions')) {
         for (const [member, creator] of Object.entries(value as object)) {
           expect([name, member, merged[member]]).toEqual([name, member, creator]);
         }
@@ -60,6 +77,13 @@ describe('the start entry', () => {
         expect([name, whole[name]]).toEqual([name, value]);
       }
     }
+  });
+
+  test('holds the slices and listeners the tables mark as the start part, and no others', () => {
+    const startSlices = Object.entries(sliceTable).filter(([, e]) => e.part === 'start');
+    expect(Object.keys(start.startReducers)).toEqual(startSlices.map(([k]) => k));
+    const startNames = Object.entries(start.listenerParts).filter(([, p]) => p === 'start');
+    expect(Object.keys(start.startListeners).sort()).toEqual(startNames.map(([k]) => k).sort());
   });
 
   test('names no merged record of creators', () => {

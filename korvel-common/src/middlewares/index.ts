@@ -8,19 +8,18 @@ import { feedMiddleware } from './feedMiddleware';
 import { attendanceScreenMiddleware } from './attendanceScreenMiddleware';
 import { userProfileMiddleware } from './userProfileMiddleware';
 import { commonGroupPageMiddleware } from './commonGroupPageMiddleware';
-import { commonAuthMiddleware } from './commonAuthMiddleware';
 import { paymentMiddleware } from './paymentMiddleware';
 import { feePaymentMiddleware } from './feePaymentMiddleware';
 import { editFeeMiddleware } from './editFeeMiddleware';
 import { quizMiddleware } from './quizMiddleware';
-import { errorMiddleware } from './errorMiddleware';
-import { loginMiddleware } from './loginMiddleware';
 import { paymentDashboardMiddleware } from './paymentDashboardMiddleware';
 import { questionMiddleware } from './questionMiddleware';
 import { approvalListMiddleware } from './approvalListMiddleware';
+import { listenerOrder, type ListenerName } from './parts';
+import { startListeners } from './start';
 
-/** The package's listeners by name, in chain order; each passes the action on before it reacts. */
-export const listenerTable = {
+const byName = {
+  ...startListeners,
   feeManagementMiddleware,
   createOrderMiddleware,
   groupListMiddleware,
@@ -29,23 +28,28 @@ export const listenerTable = {
   attendanceScreenMiddleware,
   userProfileMiddleware,
   commonGroupPageMiddleware,
-  commonAuthMiddleware,
   paymentMiddleware,
   feePaymentMiddleware,
   editFeeMiddleware,
   quizMiddleware,
-  errorMiddleware,
-  loginMiddleware,
   paymentDashboardMiddleware,
   questionMiddleware,
   approvalListMiddleware,
-} as const satisfies Record<string, Listener>;
+} as const satisfies { readonly [K in ListenerName]: Listener };
 
-export type ListenerName = keyof typeof listenerTable;
+/**
+ * The package's listeners by name, in chain order (`parts.ts`, which also marks the part of the
+ * store each comes with); each passes the action on before it reacts.
+ */
+export const listenerTable: { readonly [K in ListenerName]: Listener } = Object.freeze(
+  Object.fromEntries(listenerOrder.map((name) => [name, byName[name]])) as {
+    [K in ListenerName]: Listener;
+  },
+);
+
+export type { ListenerName } from './parts';
 
 /** The chain itself. */
 export const middlewares: readonly Listener[] = Object.freeze(Object.values(listenerTable));
 
-export const middlewareNames: readonly ListenerName[] = Object.freeze(
-  Object.keys(listenerTable) as ListenerName[],
-);
+export const middlewareNames: readonly ListenerName[] = listenerOrder;

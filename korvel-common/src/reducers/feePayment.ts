@@ -114,7 +114,8 @@ function listStep(state: FeePaymentState, action: AnyKorvelAction): FeePaymentSt
   const uid = (action.meta as Partial<FeeListRequestMeta> | undefined)?.uid;
   if (action.type === LIST_PENDING) {
     const held = state.fetchFeeListReq.data?.user?.uid ?? state.feeListUid;
-    const switching = uid !== undefined && held !== null && held !== undefined && !sameUid(held, uid);
+    const switching =
+      uid !== undefined && held !== null && held !== undefined && !sameUid(held, uid);
     return {
       ...state,
       fetchFeeListReq: restReducer(state.fetchFeeListReq, action),

@@ -236,12 +236,10 @@ describe('upload steps', () => {
 
   test("a refused post after its files were stored shows the server's words", async () => {
     const { uploads } = uploader();
-    jest
-      .spyOn(ServerHandler, 'createPost')
-      .mockRejectedValue({
-        message: 'Refused',
-        response: { status: 400, data: { errors: [{ code: 'ERR_X', msg: 'Too long' }] } },
-      });
+    jest.spyOn(ServerHandler, 'createPost').mockRejectedValue({
+      message: 'Refused',
+      response: { status: 400, data: { errors: [{ code: 'ERR_X', msg: 'Too long' }] } },
+    });
     const store = createAppStore({ preloadedState: { auth: storedSession() as never } });
 
     await store.dispatch(
