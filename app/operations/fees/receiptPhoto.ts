@@ -1,7 +1,9 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-
 import { appUtils, type PickedImage } from '../../shell/utils/appUtils';
+
+// The camera and the picture shrinker are fetched when first used (on the web, chunks of their
+// own), so the screens that offer a receipt photo do not carry them.
+const loadManipulator = () => import('expo-image-manipulator');
+const loadImagePicker = () => import('expo-image-picker');
 
 // Receipts are photos, scaled down to fit 1024 × 1024 and compressed with quality 0.8.
 const MAX_SIDE = 1024;
@@ -42,6 +44,7 @@ async function reencoded(picture: PickedImage): Promise<PickedImage> {
           },
         ]
       : [];
+  const { manipulateAsync, SaveFormat } = await loadManipulator();
   const saved = await manipulateAsync(picture.path, resize, {
     compress: QUALITY,
     format: SaveFormat.JPEG,
@@ -70,6 +73,7 @@ export async function pickReceiptFromGallery(): Promise<PickedImage | null> {
 /** A receipt photo taken with the camera, or null when the camera failed or was left. */
 export async function takeReceiptPhoto(): Promise<PickedImage | null> {
   try {
+    const ImagePicker = await loadImagePicker();
     const result = await ImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
       quality: QUALITY,
