@@ -1,4 +1,4 @@
-import { appRefreshActions, authActions, serviceProvider, utils } from 'korvel-common/start';
+import { authActions, serviceProvider, utils } from 'korvel-common/start';
 import React from 'react';
 import {
   AppState,
@@ -29,6 +29,7 @@ import {
 import { FcmManager, type FcmManagerService } from './services';
 import { updateAppActions } from './slices/updateApp';
 import { store as appStore, type AppStore } from './store';
+import { areaCreators } from './store/areaCreators';
 import { appUtils } from './utils/appUtils';
 import { logger } from './logger';
 
@@ -177,8 +178,9 @@ export function createApp(deps: AppDeps) {
     // What it reloads (the feed) is in the store once a signed-in screen has been near; before
     // that there is nothing to reload.
     private refreshAppData(): void {
-      if (store.areasInstalled?.() === false) return;
-      store.dispatch(appRefreshActions.refreshAppData());
+      const creators = areaCreators();
+      if (!creators || store.areasInstalled?.() === false) return;
+      store.dispatch(creators.refreshAppData());
     }
 
     /** The refresh tick: reloads what needs it once the app has been in front a full period. */

@@ -6,8 +6,6 @@ export { authActions } from './actions/authActions';
 export { loginActions } from './actions/loginActions';
 export { errorActions } from './actions/errorActions';
 export { firebaseActions } from './actions/firebaseActions';
-export { appRefreshActions } from './actions/appRefreshActions';
-export { feedActions } from './actions/feedActions';
 export { startReducers, startMountedSliceKeys } from './reducers/startSlices';
 export { startListeners } from './middlewares/start';
 export { listenerParts } from './middlewares/parts';
@@ -26,7 +24,7 @@ export {
 export { REST_STATUS, restReducer, restReducerInitState } from './reducers/restReducer';
 export { nextSendId } from './reducers/createPost';
 export { settledPromiseStep } from './store/settledPromiseStep';
-export { ServerHandler } from './server/ServerHandler';
+export { StartServerHandler as ServerHandler } from './server/startHandler';
 export { serviceProvider } from './server/serviceProvider';
 export { utils } from './helpers/utils';
 export { Validator } from './helpers/Validator';

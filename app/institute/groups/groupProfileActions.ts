@@ -1,10 +1,10 @@
 import {
-  errorActions,
+  actions,
   ACTION_TYPE,
   ServerHandler,
   type CoreState,
   type KorvelDispatch,
-} from 'korvel-common/start';
+} from 'korvel-common';
 
 import { uploadActions } from '../../shell/firebase/uploadActions';
 import { fulfilled, initOf, pending } from '../../shell/utils/actionTypes';
@@ -69,7 +69,7 @@ export function createGroupProfileActions(uploadImage: ImageUpload) {
         dispatch({ type: fulfilled(ACTION_TYPE.EDIT_GROUP_PROFILE), payload: answer });
         dispatch({ type: initOf(ACTION_TYPE.FETCH_ALL_GROUPS), payload: null });
       } catch (failure) {
-        dispatch(errorActions.setErrorFromResponse(failure, EDIT_GROUP_ERROR_TITLE));
+        dispatch(actions.setErrorFromResponse(failure, EDIT_GROUP_ERROR_TITLE));
         dispatch({ type: initOf(ACTION_TYPE.EDIT_GROUP_PROFILE), payload: null });
       }
     };

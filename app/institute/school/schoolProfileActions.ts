@@ -1,11 +1,11 @@
 import {
-  errorActions,
+  actions,
   ACTION_TYPE,
   ServerHandler,
   type ActionMeta,
   type CoreState,
   type KorvelDispatch,
-} from 'korvel-common/start';
+} from 'korvel-common';
 
 import { uploadActions } from '../../shell/firebase/uploadActions';
 import { fulfilled, initOf, pending, rejected } from '../../shell/utils/actionTypes';
@@ -78,7 +78,7 @@ export function createSchoolProfileActions(uploadPublicImage: PublicUpload) {
         const answer = await ServerHandler.editSchool(token(getState), sid, body);
         dispatch({ type: fulfilled(ACTION_TYPE.EDIT_SCHOOL_PROFILE), payload: answer });
       } catch (failure) {
-        dispatch(errorActions.setErrorFromResponse(failure, EDIT_SCHOOL_ERROR_TITLE));
+        dispatch(actions.setErrorFromResponse(failure, EDIT_SCHOOL_ERROR_TITLE));
         dispatch({ type: rejected(ACTION_TYPE.EDIT_SCHOOL_PROFILE), payload: null });
       }
     };

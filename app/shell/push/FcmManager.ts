@@ -1,5 +1,7 @@
-import { authActions, feedActions, DATA_MESSAGE } from 'korvel-common/start';
+import { authActions, DATA_MESSAGE } from 'korvel-common/start';
 import type { KorvelDispatch } from 'korvel-common/start';
+
+import { areaCreators } from '../store/areaCreators';
 
 import type { Messaging, NotificationChannel } from '../../platform/messaging';
 import type { Unsubscribe } from '../../platform/auth';
@@ -92,7 +94,9 @@ export function createFcmManager(options: FcmManagerOptions): FcmManagerApi {
     },
 
     onNewNotification() {
-      dispatch(feedActions.onNewNotification());
+      // the feed is in the store once a signed-in screen has been near; before, nothing to fetch
+      const creators = areaCreators();
+      if (creators) dispatch(creators.onNewNotification());
     },
   };
   return manager;

@@ -1,5 +1,5 @@
 // eslint-disable-next-line no-restricted-imports
-import { listenerTable } from 'korvel-common';
+import { actions, listenerTable } from 'korvel-common';
 
 import { appListenerTable } from '../middlewares';
 import type { AreaPart } from './areaPartTypes';
@@ -13,4 +13,8 @@ export const areaPart: AreaPart = {
   rootReducer: rootReducer as unknown as AreaPart['rootReducer'],
   coreListeners: listenerTable,
   appListeners: appListenerTable,
+  creators: {
+    refreshAppData: actions.refreshAppData,
+    onNewNotification: actions.onNewNotification,
+  },
 };

@@ -6,4 +6,11 @@ export interface AreaPart {
   rootReducer: Reducer;
   coreListeners: Readonly<Record<string, Listener>>;
   appListeners: Readonly<Record<string, readonly Listener[]>>;
+  /** The shell's creators that act on the area part's slices (the feed). */
+  creators: {
+    /** The refresh tick's: reloads a loaded feed once its last load is old enough. */
+    refreshAppData: () => unknown;
+    /** A push notice's: fetches the feed's newer posts. */
+    onNewNotification: () => unknown;
+  };
 }

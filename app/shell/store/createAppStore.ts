@@ -19,6 +19,7 @@ import { appListenerOrder, appListenerParts } from '../middlewares/parts';
 import { startAppListeners } from '../middlewares/start';
 import { registerServices } from '../services';
 import { actionLogger } from './actionLogger';
+import { holdAreaCreators } from './areaCreators';
 import type { AreaPart } from './areaPartTypes';
 import { heldAreaPart } from './loadAreaPart';
 import type { AppState } from './rootReducer';
@@ -101,6 +102,7 @@ export function middlewareChain(logActions: boolean, areas: AreaHolder = { part:
 export function createAppStore(options: AppStoreOptions = {}) {
   registerServices();
   const areas: AreaHolder = { part: heldAreaPart() };
+  if (areas.part) holdAreaCreators(areas.part.creators);
   const store = createStore(
     (areas.part?.rootReducer ?? startReducer) as never,
     options.preloadedState as never,
@@ -121,6 +123,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
       if (areas.part) return;
       areas.part = part;
       store.replaceReducer(part.rootReducer as never);
+      holdAreaCreators(part.creators);
     },
   };
 }

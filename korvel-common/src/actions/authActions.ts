@@ -3,7 +3,7 @@ import { ERRORS } from '../constants/errors';
 import { createAction } from '../helpers/action';
 import { getErrorFromResponse } from '../helpers/errorMapping';
 import type { AuthState, SchoolMap } from '../reducers/auth';
-import { ServerHandler } from '../server/ServerHandler';
+import { StartServerHandler as ServerHandler } from '../server/startHandler';
 import { serviceProvider } from '../server/serviceProvider';
 import type { KorvelDispatch } from '../types/store';
 import { errorActions } from './errorActions';

@@ -2,7 +2,7 @@ import { ACTION_TYPE, fulfilled, initOf } from '../constants/actionTypes';
 import { createAction } from '../helpers/action';
 import { Validator } from '../helpers/Validator';
 import type { LoginFormFields, LoginState } from '../reducers/login';
-import { ServerHandler } from '../server/ServerHandler';
+import { StartServerHandler as ServerHandler } from '../server/startHandler';
 import type { KorvelDispatch } from '../types/store';
 import { errorActions } from './errorActions';
 

@@ -1,4 +1,5 @@
 import { appOperations } from './ops/app';
+import { StartServerHandler } from './startHandler';
 import { attendanceOperations } from './ops/attendance';
 import { authOperations } from './ops/auth';
 import { connectionOperations } from './ops/connections';
@@ -34,13 +35,17 @@ const operations = {
 
 /**
  * The REST client: one static operation per server endpoint. It keeps no session; operations
- * that act with the user's rights take the access token first.
+ * that act with the user's rights take the access token first. It is the start part's client
+ * (`startHandler.ts`) with every other operation added.
  */
-export const ServerHandler = Object.assign(
-  class ServerHandler {
-    private constructor() {}
-  },
-  operations,
-);
+function complete() {
+  const handler = StartServerHandler as unknown as Record<string, unknown>;
+  for (const [name, operation] of Object.entries(operations)) {
+    if (!(name in handler)) handler[name] = operation;
+  }
+  return StartServerHandler as typeof StartServerHandler & typeof operations;
+}
+
+export const ServerHandler = complete();
 
 export type ServerHandler = typeof ServerHandler;
