@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 
 import { appConfig } from './config/appConfig';
 import { loadDeviceFactsWhenIdle } from './config/deviceDetails';
-import { APP_STATE } from './constants/appConstants';
+import { APP_STATE } from './constants/shellConstants';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { loadSignedInShell, prefetchSignedInShellWhenIdle } from './navigation/signedInShell';
 import type { FirstRouteName } from './navigation/routes';
@@ -30,7 +30,7 @@ import { FcmManager, type FcmManagerService } from './services';
 import { updateAppActions } from './slices/updateApp';
 import { store as appStore, type AppStore } from './store';
 import { areaCreators } from './store/areaCreators';
-import { appUtils } from './utils/appUtils';
+import { defaultRefreshTime, loadFromDisk } from './utils/sessionDisk';
 import { logger } from './logger';
 
 /** A stored or current session, as far as the start-up reads it. */
@@ -249,10 +249,10 @@ FcmManager.init();
 const App = createApp({
   store: appStore,
   fcmManager: FcmManager,
-  loadFromDisk: appUtils.loadFromDisk,
+  loadFromDisk,
   rootStackNavigator: RootStackNavigator,
   appRefreshInterval: appConfig.appRefreshInterval,
-  sessionPeriod: appUtils.defaultRefreshTime,
+  sessionPeriod: defaultRefreshTime,
 });
 
 export default App;

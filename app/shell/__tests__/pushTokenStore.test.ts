@@ -30,3 +30,12 @@ test('a token an older build left in the key-value store is moved over on first 
 test('no token anywhere reads as none', async () => {
   expect(await pushTokenStore.load()).toBeNull();
 });
+
+test('on the web, which has no secure store, the key-value store keeps the token', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const web = require('../session/pushTokenStore.web');
+  await web.pushTokenStore.save('device-web');
+  expect(await AsyncStorage.getItem(web.PUSH_TOKEN_KEY)).toBe('device-web');
+  expect(await web.pushTokenStore.load()).toBe('device-web');
+  expect(secureItems.size).toBe(0);
+});

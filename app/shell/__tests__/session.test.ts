@@ -119,19 +119,20 @@ describe('the stored session', () => {
 });
 
 describe('on the web, which has no secure store', () => {
-  test('the key-value store holds the whole record', async () => {
-    jest.isolateModules(() => {
-      jest.doMock('../config/deviceDetails', () => ({
-        ...jest.requireActual('../config/deviceDetails'),
-        isWeb: true,
-      }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { sessionStore } = require('../session/sessionStore');
-      sessionStore.write(storedSession());
-    });
+  test('the key-value store holds the whole record, read back and removed as one', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { sessionStore } = require('../session/sessionStore.web');
+    sessionStore.write(storedSession());
     await flush();
 
     expect(JSON.parse((await AsyncStorage.getItem(USER_DATA)) ?? 'null')).toEqual(storedSession());
+    expect(JSON.parse((await sessionStore.read()) ?? 'null')).toEqual(storedSession());
     expect(secureItems.size).toBe(0);
+
+    await AsyncStorage.setItem('OTHER', 'x');
+    sessionStore.remove(['OTHER']);
+    await flush();
+    expect(await AsyncStorage.getItem(USER_DATA)).toBeNull();
+    expect(await AsyncStorage.getItem('OTHER')).toBeNull();
   });
 });

@@ -2,7 +2,11 @@ import { ACTION_TYPE, type Listener } from 'korvel-common/start';
 
 import { appDemoModalActions, type AppDemoModalState } from '../slices/appDemoModal';
 import { fulfilled } from '../utils/actionTypes';
-import { appUtils, type IntroVersionRecord } from '../utils/appUtils';
+import {
+  fetchAppConfigfromDisk,
+  persistAppConfigToDisk,
+  type IntroVersionRecord,
+} from '../utils/sessionDisk';
 
 const AUTHENTICATE_FULFILLED = fulfilled(ACTION_TYPE.AUTHENTICATE);
 
@@ -29,14 +33,14 @@ function hasSeen(record: StoredRecord, version: number): boolean {
 
 /** Each device sees the intro once per intro version, after the sign-in that finds it unseen. */
 async function checkIntro(api: Parameters<Listener>[0]): Promise<void> {
-  const record = parseRecord(await appUtils.fetchAppConfigfromDisk());
+  const record = parseRecord(await fetchAppConfigfromDisk());
   // Text that is not a record stops the check: no demo, nothing written.
   if (record === undefined) return;
   const { version } = (api.getState() as { appDemoModal: AppDemoModalState }).appDemoModal;
   if (record && hasSeen(record, version)) return;
   api.dispatch(appDemoModalActions.showAppDemoModal());
   const next: IntroVersionRecord = { ...record, version: 1, introVersion: version };
-  appUtils.persistAppConfigToDisk(next).catch(() => undefined);
+  persistAppConfigToDisk(next).catch(() => undefined);
 }
 
 export const authListener: Listener = (api) => (next) => (action) => {

@@ -8,7 +8,7 @@ import { COLORS } from 'korvel-common/start';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TEST_IDS } from '../constants/appConstants';
+import { SHELL_TEST_IDS } from '../constants/testIds';
 import { SIDE_MENU_ID } from './ids';
 import type { RouteName } from './routes';
 import { screenTestId } from './screenTestId';
@@ -33,7 +33,7 @@ export function PlaceholderScreen({ title, route }: { title: string; route: Rout
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Show navigation menu"
-            testID={TEST_IDS.DRAWER_BUTTON}
+            testID={SHELL_TEST_IDS.DRAWER_BUTTON}
             onPress={() => drawer.dispatch(DrawerActions.openDrawer())}
           >
             <Text style={styles.headerButton}>Menu</Text>

@@ -5,7 +5,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { APP_CONSTANTS } from '../constants/appConstants';
+import { APP } from '../constants/shellConstants';
 import { linkingFor } from './linking';
 import { ROOT_ROUTES, type FirstRouteName, type RootParamList } from './routes';
 import { rootScreens } from './screens';
@@ -14,7 +14,7 @@ import { SideMenuNavigator } from './SideMenuNavigatorEntry';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-const documentTitle = { formatter: () => APP_CONSTANTS.APP.NAME };
+const documentTitle = { formatter: () => APP.NAME };
 
 /**
  * Builds the root of the navigation, starting at the given route. Called once per process; the

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { appUtils } from '../utils/appUtils';
+import { resetNavigation } from '../utils/navigationUtils';
 import { feedTarget } from './routes';
 
 /** Any screen's navigation, whichever navigator it sits in. */
@@ -34,6 +34,6 @@ export function resetToFeed(navigation: AnyNavigation): void {
   if (navigation.getState()?.routeNames.includes(FEED)) {
     navigation.reset({ index: 0, routes: [{ name: FEED }] });
   } else {
-    appUtils.resetNavigation(navigation, 'SideMenuNavigator');
+    resetNavigation(navigation, 'SideMenuNavigator');
   }
 }

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { APP_CONSTANTS } from '../constants/appConstants';
+import { TAB } from '../constants/shellConstants';
 import { attendanceLoggedInAddresses, attendanceTabAddresses } from './params/attendance';
 import {
   explorerStackAddresses,
@@ -135,7 +135,7 @@ function build(): { screens: PathConfigMap<RootParamList>; levels: AddressLevel 
       tab,
       routeConfig(
         tab,
-        tab === APP_CONSTANTS.TAB.HOME ? '' : tab,
+        tab === TAB.HOME ? '' : tab,
         TAB_RULES,
         registered.tabs?.[tab],
         tabLevel,

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { APP_CONSTANTS, type TabKey } from '../constants/appConstants';
+import { TAB, type TabKey } from '../constants/shellConstants';
 import type { PdfScreenParams } from '../../ui/pdf/PdfScreen';
 import type { AttendanceLoggedInParams, AttendanceTabParams } from './params/attendance';
 import {
@@ -199,13 +199,13 @@ export const LOGGED_IN_ROUTES = [
 
 /** The tab routes in the tab navigator's order, first `HOME`. */
 export const TAB_ROUTES = [
-  APP_CONSTANTS.TAB.HOME,
-  APP_CONSTANTS.TAB.ATTENDANCE,
-  APP_CONSTANTS.TAB.CREATE_POST_GROUP_LIST,
-  APP_CONSTANTS.TAB.QUIZ,
-  APP_CONSTANTS.TAB.FEE_MANAGEMENT,
-  APP_CONSTANTS.TAB.EXPLORER,
-  APP_CONSTANTS.TAB.ATTENDANCE_MANAGEMENT,
+  TAB.HOME,
+  TAB.ATTENDANCE,
+  TAB.CREATE_POST_GROUP_LIST,
+  TAB.QUIZ,
+  TAB.FEE_MANAGEMENT,
+  TAB.EXPLORER,
+  TAB.ATTENDANCE_MANAGEMENT,
 ] as const satisfies readonly TabKey[];
 
 /** The nested stacks: their routes in order, the first being the one they open with. */
@@ -249,7 +249,7 @@ export function feedTarget(): { name: 'SideMenuNavigator'; params: Nested<Drawer
       screen: 'LoggedInStackNavigator',
       params: {
         screen: 'TabNavigatorScreen',
-        params: { screen: APP_CONSTANTS.TAB.HOME, params: { screen: 'Feed' } },
+        params: { screen: TAB.HOME, params: { screen: 'Feed' } },
       },
     },
   };

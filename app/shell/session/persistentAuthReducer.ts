@@ -1,7 +1,7 @@
 import { ACTION_TYPE, startReducers, type AnyKorvelAction } from 'korvel-common/start';
 
 import { fulfilled } from '../utils/actionTypes';
-import { appUtils } from '../utils/appUtils';
+import { persistToDisk } from '../utils/sessionDisk';
 
 type AuthState = ReturnType<typeof startReducers.auth>;
 
@@ -19,7 +19,7 @@ export function persistentAuthReducer(state: AuthState | undefined, action: AnyK
     (action.type === AUTHENTICATE_FULFILLED && acceptedTerms) ||
     action.type === ACCEPT_TERMS_FULFILLED
   ) {
-    appUtils.persistToDisk(next as unknown as Record<string, unknown>);
+    persistToDisk(next as unknown as Record<string, unknown>);
   }
   return next;
 }

@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { TokenStore } from '../../platform/messaging';
-import { isWeb } from '../config/deviceDetails';
 
 /**
  * The device's push token. It outlives sign-outs (it names the device, not the user), and like
  * the session's tokens it lives in the platform's secure store on a phone; the web build has
- * none, so there the key-value store keeps it. A token an older build left in the key-value store
+ * none, so there the key-value store keeps it (pushTokenStore.web.ts). A token an older build left in the key-value store
  * is moved over on first read.
  */
 export const PUSH_TOKEN_KEY = 'PUSH_TOKEN';
@@ -23,12 +22,8 @@ async function loadOnPhone(): Promise<string | null> {
 }
 
 export const pushTokenStore: TokenStore = {
-  load: () => (isWeb ? AsyncStorage.getItem(PUSH_TOKEN_KEY) : loadOnPhone()),
+  load: loadOnPhone,
   async save(token) {
-    if (isWeb) {
-      await AsyncStorage.setItem(PUSH_TOKEN_KEY, token);
-      return;
-    }
     await SecureStore.setItemAsync(PUSH_TOKEN_KEY, token);
     await AsyncStorage.removeItem(PUSH_TOKEN_KEY);
   },

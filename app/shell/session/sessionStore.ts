@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { CONSTANTS } from 'korvel-common/start';
 
-import { isWeb } from '../config/deviceDetails';
-
 /**
  * The stored session. On a phone the access token and the file-store token go to the platform's
  * secure store and the rest of the record to the key-value store; the web build has no secure
- * store, so there the key-value store holds the whole record. Readers see one record either way.
+ * store, so there the key-value store holds the whole record (sessionStore.web.ts). Readers see
+ * one record either way.
  */
 
 const USER_DATA = CONSTANTS.USER_DATA;
@@ -70,11 +69,6 @@ export const sessionStore = {
    * turned into JSON, before anything is written.
    */
   write(session: Json): void {
-    if (isWeb) {
-      const text = JSON.stringify(session);
-      AsyncStorage.setItem(USER_DATA, text).catch(ignore);
-      return;
-    }
     const { rest, secrets } = splitSecrets(session);
     const restText = JSON.stringify(rest);
     const secretText = JSON.stringify(secrets);
@@ -85,7 +79,7 @@ export const sessionStore = {
   /** The stored session as JSON text, or null when none is stored. */
   async read(): Promise<string | null> {
     const text = await AsyncStorage.getItem(USER_DATA);
-    if (text === null || isWeb) return text;
+    if (text === null) return text;
     let rest: unknown;
     try {
       rest = JSON.parse(text);
@@ -100,6 +94,6 @@ export const sessionStore = {
   /** Removes the session and the given other keys of the key-value store in one call. */
   remove(otherKeys: readonly string[] = []): void {
     AsyncStorage.multiRemove([USER_DATA, ...otherKeys]).catch(ignore);
-    if (!isWeb) SecureStore.deleteItemAsync(SESSION_SECRETS_KEY).catch(ignore);
+    SecureStore.deleteItemAsync(SESSION_SECRETS_KEY).catch(ignore);
   },
 };

@@ -6,7 +6,7 @@ import {
   type KorvelDispatch,
 } from 'korvel-common/start';
 
-import { appUtils } from '../utils/appUtils';
+import { getPost } from '../utils/navigationUtils';
 
 export type SharePost = NonNullable<CoreState['feed']['data']>['posts'][number];
 
@@ -40,7 +40,7 @@ interface StateWithFeed {
 export const setSharePost =
   (postId: number) =>
   (dispatch: KorvelDispatch, getState: () => StateWithFeed): void => {
-    const post = appUtils.getPost(getState().feed.data?.posts, postId);
+    const post = getPost(getState().feed.data?.posts, postId);
     dispatch(utils.createAction(ACTION_TYPE.SET_SHARE_POST, post));
   };
 
