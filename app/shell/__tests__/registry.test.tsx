@@ -4,8 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { lazyScreen, mergeRegistries, nestedStack } from '../navigation/registry';
-import { screenFor } from '../navigation/screens';
+import { lazyScreen, mergeRegistries, nestedStack, registered } from '../navigation/registry';
+import { startRegistered } from '../navigation/registry/start';
+import { STACK_ROUTES } from '../navigation/routes';
+import { screenFor } from '../navigation/frameScreens';
 import { createAppStore } from '../store/createAppStore';
 
 function Profile() {
@@ -62,5 +64,20 @@ describe('the registries', () => {
       </Provider>,
     );
     expect(await screen.findByTestId('SCREEN_FeePayment')).toBeTruthy();
+  });
+
+  // The web entry builds the addresses and the root stack without the areas' registries of the
+  // signed-in navigators: what it reads in their place must be what those registries say.
+  test('the entry knows every route that holds a nested stack and every root screen', () => {
+    const holdingStacks: Record<string, Record<string, string>> = {};
+    for (const [navigator, table] of Object.entries(registered)) {
+      for (const [route, entry] of Object.entries(table)) {
+        if (typeof entry === 'object' && 'stack' in entry) {
+          (holdingStacks[navigator] ??= {})[route] = entry.stack;
+        }
+      }
+    }
+    expect(holdingStacks).toEqual(STACK_ROUTES);
+    expect(startRegistered.root).toEqual(registered.root);
   });
 });

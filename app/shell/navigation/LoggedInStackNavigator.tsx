@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { LoggedInParamList } from './routes';
-import { loggedInScreens } from './screens';
+import { loggedInScreens } from './frameScreens';
 import { TabNavigatorScreen } from './TabNavigatorScreen';
 
 const Stack = createNativeStackNavigator<LoggedInParamList>();

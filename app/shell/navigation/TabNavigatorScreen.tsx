@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { appUtils } from '../utils/appUtils';
+import { showTabBarInRoute } from '../utils/navigationUtils';
 import { registered } from './registry';
 import { NESTED_STACKS, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
-import { tabScreens } from './screens';
+import { tabScreens } from './frameScreens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -13,7 +13,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 function optionsOf(tab: TabRouteName) {
   const entry = registered.tabs?.[tab];
   if (!entry || typeof entry !== 'object' || !('stack' in entry)) return undefined;
-  return appUtils.showTabBarInRoute(NESTED_STACKS[entry.stack][0]);
+  return showTabBarInRoute(NESTED_STACKS[entry.stack][0]);
 }
 
 const tabOptions = Object.fromEntries(TAB_ROUTES.map((tab) => [tab, optionsOf(tab)]));

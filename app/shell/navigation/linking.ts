@@ -19,11 +19,11 @@ import { instituteLoggedInAddresses, onboardingStackAddresses } from './params/i
 import { peopleLoggedInAddresses } from './params/people';
 import { quizLoggedInAddresses, quizTabAddresses } from './params/quiz';
 import type { AddressKind, RouteAddress } from './params/types';
-import { registered, type ScreenEntry } from './registry';
 import {
   LOGGED_IN_ROUTES,
   NESTED_STACKS,
   ROOT_ROUTES,
+  STACK_ROUTES,
   TAB_ROUTES,
   rootAddresses,
   shellLoggedInAddresses,
@@ -79,8 +79,8 @@ function parseOf(rule: RouteAddress<unknown> | undefined) {
   return Object.fromEntries(kinds.map(([name, kind]) => [name, READ[kind]]));
 }
 
-function stackOf(entry: ScreenEntry | undefined): NestedStackName | undefined {
-  return entry && typeof entry === 'object' && 'stack' in entry ? entry.stack : undefined;
+function stackOf(navigator: string, route: string): NestedStackName | undefined {
+  return STACK_ROUTES[navigator]?.[route];
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -95,27 +95,21 @@ function routeConfig(
   name: string,
   path: string,
   rules: Rules,
-  entry: ScreenEntry | undefined,
+  navigator: string,
   level: AddressLevel,
 ): Config {
   const parse = parseOf(rules[name]);
-  const stack = stackOf(entry);
+  const stack = stackOf(navigator, name);
   if (!stack) return parse ? { path, parse } : path;
   const inner: AddressLevel = { rules: STACK_RULES[stack], children: {} };
   level.children[name] = inner;
   const [first, ...rest] = NESTED_STACKS[stack] as readonly [string, ...string[]];
   const below = path === '' ? 'feed/' : '';
   const screens: Record<string, Config> = {
-    [first]: routeConfig(first, '', inner.rules, registered[stack]?.[first], inner),
+    [first]: routeConfig(first, '', inner.rules, stack, inner),
   };
   for (const route of rest) {
-    screens[route] = routeConfig(
-      route,
-      below + route,
-      inner.rules,
-      registered[stack]?.[route],
-      inner,
-    );
+    screens[route] = routeConfig(route, below + route, inner.rules, stack, inner);
   }
   return { path, ...(parse ? { parse } : {}), initialRouteName: first, screens };
 }
@@ -133,13 +127,7 @@ function build(): { screens: PathConfigMap<RootParamList>; levels: AddressLevel 
   const tabs = Object.fromEntries(
     TAB_ROUTES.map((tab) => [
       tab,
-      routeConfig(
-        tab,
-        tab === TAB.HOME ? '' : tab,
-        TAB_RULES,
-        registered.tabs?.[tab],
-        tabLevel,
-      ),
+      routeConfig(tab, tab === TAB.HOME ? '' : tab, TAB_RULES, 'tabs', tabLevel),
     ]),
   );
   const loggedInLevel: AddressLevel = {
@@ -149,7 +137,7 @@ function build(): { screens: PathConfigMap<RootParamList>; levels: AddressLevel 
   const loggedIn = Object.fromEntries(
     LOGGED_IN_ROUTES.filter((name) => name !== 'TabNavigatorScreen').map((name) => [
       name,
-      routeConfig(name, name, LOGGED_IN_RULES, registered.loggedIn?.[name], loggedInLevel),
+      routeConfig(name, name, LOGGED_IN_RULES, 'loggedIn', loggedInLevel),
     ]),
   );
   const levels: AddressLevel = {
@@ -164,7 +152,7 @@ function build(): { screens: PathConfigMap<RootParamList>; levels: AddressLevel 
   const root = Object.fromEntries(
     ROOT_ROUTES.filter((name) => name !== 'SideMenuNavigator').map((name) => [
       name,
-      routeConfig(name, rootPath(name), ROOT_RULES, registered.root?.[name], levels),
+      routeConfig(name, rootPath(name), ROOT_RULES, 'root', levels),
     ]),
   );
   const screens = {

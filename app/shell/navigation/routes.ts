@@ -218,6 +218,24 @@ export const NESTED_STACKS = Object.freeze({
   [S in NestedStackName]: readonly [keyof StackParamLists[S], ...(keyof StackParamLists[S])[]];
 });
 
+/**
+ * The routes that hold a nested stack, navigator by navigator (`root`, `loggedIn`, `tabs`, or a
+ * nested stack's name): the addresses are built from it in the entry, where the areas' registries
+ * of the signed-in navigators are not (on the web they come with the signed-in frame). The areas
+ * register the same with `nestedStack` (a test holds the two together).
+ */
+export const STACK_ROUTES: Readonly<Record<string, Readonly<Record<string, NestedStackName>>>> =
+  Object.freeze({
+    loggedIn: Object.freeze({
+      PaymentNavigator: 'PaymentNavigator',
+      OnboardingNavigator: 'OnboardingNavigator',
+    }),
+    tabs: Object.freeze({ HOME: 'FeedNavigator', EXPLORER: 'ExplorerNavigator' }),
+  } satisfies {
+    loggedIn: { [R in LoggedInRouteName]?: NestedStackName };
+    tabs: { [R in TabRouteName]?: NestedStackName };
+  });
+
 /** What each tab shows: the name of the stack or screen behind the tab key (the stand-in's title). */
 export const TAB_CONTENT = Object.freeze({
   HOME: 'FeedNavigator',

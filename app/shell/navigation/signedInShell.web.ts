@@ -1,5 +1,5 @@
 import { installAreaPart } from '../store';
-import { registered } from './registry';
+import { Feed } from './registry/feedScreen';
 import type { SignedInShell } from './signedInShellTypes';
 
 // On the web the signed-in frame (the drawer, the logged-in stack, the tabs and the side menu, with
@@ -11,10 +11,7 @@ let loading: Promise<SignedInShell> | null = null;
 
 // The screen the frame opens on is fetched beside it rather than after it.
 function prefetchFirstScreen(): void {
-  const first = registered.FeedNavigator?.Feed;
-  if (first && typeof first === 'object' && 'lazy' in first) {
-    first.lazy().catch(() => undefined);
-  }
+  Feed.lazy().catch(() => undefined);
 }
 
 export function loadSignedInShell(): Promise<SignedInShell> {

@@ -1,7 +1,7 @@
+import { Feed } from './feedScreen';
 import { lazyScreen, nestedStack, type AreaRegistry } from './types';
 
 // Each screen is fetched the first time it is shown: the area's code stays out of the first load.
-const Feed = lazyScreen(() => import('../../../feed').then((m) => ({ default: m.Feed })));
 const LikesScreen = lazyScreen(() =>
   import('../../../feed').then((m) => ({ default: m.LikesScreen })),
 );

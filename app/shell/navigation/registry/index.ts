@@ -1,4 +1,3 @@
-import type { NestedStackName } from '../routes';
 import { attendanceRegistry } from './attendance';
 import { feedRegistry } from './feed';
 import { feesRegistry } from './fees';
@@ -8,12 +7,18 @@ import { onboardingRegistry } from './onboarding';
 import { peopleRegistry } from './people';
 import { quizRegistry } from './quiz';
 import { signinRegistry } from './signin';
-import type { AreaRegistry, ScreenEntry } from './types';
+import { mergeRegistries } from './merge';
+import type { AreaRegistry } from './types';
 
 export type { AreaRegistry, LazyScreen, ScreenEntry, ScreenTable, StackEntry } from './types';
 export { lazyScreen, nestedStack } from './types';
+export { mergeRegistries, type Tables } from './merge';
 
-/** Every area's registry; each fills only its own file. */
+/**
+ * Every area's registry; each fills only its own file. The root stack's screens are the start
+ * areas' alone (start.ts, in the web entry); this module, which holds every area's table, comes
+ * with the signed-in frame's navigators (a chunk of its own on the web).
+ */
 export const AREA_REGISTRIES: Readonly<Record<string, AreaRegistry>> = Object.freeze({
   signin: signinRegistry,
   frame: frameRegistry,
@@ -25,38 +30,5 @@ export const AREA_REGISTRIES: Readonly<Record<string, AreaRegistry>> = Object.fr
   quiz: quizRegistry,
   fees: feesRegistry,
 });
-
-type Tables = Record<string, Record<string, ScreenEntry>>;
-
-/**
- * The areas' tables merged per navigator (`root`, `loggedIn`, `tabs` and each nested stack by its
- * name). Two areas registering one route in one navigator is a mistake, refused at start.
- */
-export function mergeRegistries(registries: Readonly<Record<string, AreaRegistry>>): Tables {
-  const merged: Tables = {};
-  const owner: Record<string, string> = {};
-  const add = (navigator: string, table: object | undefined, area: string) => {
-    for (const [route, entry] of Object.entries(table ?? {})) {
-      if (!entry) continue;
-      const key = `${navigator}/${route}`;
-      if (owner[key]) {
-        throw new Error(
-          `Route ${route} of ${navigator} is registered by ${owner[key]} and ${area}`,
-        );
-      }
-      owner[key] = area;
-      (merged[navigator] ??= {})[route] = entry as ScreenEntry;
-    }
-  };
-  for (const [area, registry] of Object.entries(registries)) {
-    add('root', registry.root, area);
-    add('loggedIn', registry.loggedIn, area);
-    add('tabs', registry.tabs, area);
-    for (const [stack, table] of Object.entries(registry.stacks ?? {})) {
-      add(stack as NestedStackName, table, area);
-    }
-  }
-  return merged;
-}
 
 export const registered = mergeRegistries(AREA_REGISTRIES);
