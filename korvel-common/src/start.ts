@@ -11,25 +11,27 @@ export { startListeners } from './middlewares/start';
 export { listenerParts } from './middlewares/parts';
 export {
   CONSTANTS,
-  ERRORS,
   ROLE_MAP,
   COUNTRY_MAP_TO_CALLING_CODE,
   ANALYTICS,
   DATA_MESSAGE,
-  COLORS,
   ProfilePics,
   images,
-  ACTION_TYPE,
-} from './constants';
+} from './constants/constants';
+export { ERRORS } from './constants/errors';
+export { COLORS } from './constants/colors';
+// The start part's action types only (see constants/startActionTypes.ts); the whole package's
+// ACTION_TYPE holds them with every other type, the same values.
+export { START_ACTION_TYPE as ACTION_TYPE } from './constants/startActionTypes';
 export { REST_STATUS, restReducer, restReducerInitState } from './reducers/restReducer';
-export { nextSendId } from './reducers/createPost';
+export { nextSendId } from './reducers/sendIds';
 export { settledPromiseStep } from './store/settledPromiseStep';
 export { StartServerHandler as ServerHandler } from './server/startHandler';
 export { serviceProvider } from './server/serviceProvider';
 export { utils } from './helpers/utils';
 export { Validator } from './helpers/Validator';
 export { uiUtils } from './helpers/uiUtils';
-export { helpers } from './helpers/helpers';
+export { resourceIdHelpers } from './helpers/resourceIdHelpers';
 export { permissionManager } from './helpers/permissionManager';
 
 export type * from './types';

@@ -1,10 +1,10 @@
 import {
-  ACTION_TYPE,
   type AnyKorvelAction,
   type CoreState,
   type KorvelDispatch,
   type Listener,
 } from 'korvel-common/start';
+import { ACTION_TYPE } from 'korvel-common';
 
 import { fulfilled, rejected } from '../../shell/utils/actionTypes';
 import { groupProfileActions } from './groupProfileActions';

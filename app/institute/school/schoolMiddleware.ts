@@ -1,11 +1,11 @@
 import {
-  ACTION_TYPE,
   utils,
   type AnyKorvelAction,
   type CoreState,
   type KorvelDispatch,
   type Listener,
 } from 'korvel-common/start';
+import { ACTION_TYPE } from 'korvel-common';
 
 import { fulfilled, rejected } from '../../shell/utils/actionTypes';
 import { schoolProfileActions } from './schoolProfileActions';

@@ -3,7 +3,7 @@ import {
   ACTION_TYPE,
   CONSTANTS,
   ERRORS,
-  helpers,
+  resourceIdHelpers as helpers,
   nextSendId,
   ServerHandler,
 } from 'korvel-common/start';

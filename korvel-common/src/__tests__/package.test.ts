@@ -56,6 +56,11 @@ describe('the start entry', () => {
       startReducers: entry.reducers,
       startListeners: listenerTable,
     };
+    // The start part's action types and the one helper group the entry's folders use.
+    const partsOfWhole: Record<string, string> = {
+      ACTION_TYPE: 'ACTION_TYPE',
+      resourceIdHelpers: 'helpers',
+    };
     for (const [name, value] of Object.entries(start)) {
       if (name in parts) {
         for (const [member, part] of Object.entries(value as object)) {
@@ -69,6 +74,13 @@ describe('the start entry', () => {
         expect(value).toEqual(entry.mountedSliceKeys.filter((k) => k in start.startReducers));
       } else if (name === 'listenerParts') {
         expect(Object.keys(value as object)).toEqual(middlewareNames);
+      } else if (name in partsOfWhole) {
+        // A part of a record of the whole package: each member the same as there.
+        const of = whole[partsOfWhole[name]] as Record<string, unknown>;
+        expect(Object.keys(value as object).length).toBeGreaterThan(0);
+        for (const [member, part] of Object.entries(value as object)) {
+          expect([name, member, of[member]]).toEqual([name, member, part]);
+        }
       } else if (name.endsWith('Actions')) {
         for (const [member, creator] of Object.entries(value as object)) {
           expect([name, member, merged[member]]).toEqual([name, member, creator]);

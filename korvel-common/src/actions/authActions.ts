@@ -1,4 +1,4 @@
-import { ACTION_TYPE, fulfilled, initOf, pending, rejected } from '../constants/actionTypes';
+import { START_ACTION_TYPE as ACTION_TYPE, fulfilled, initOf, pending, rejected } from '../constants/startActionTypes';
 import { ERRORS } from '../constants/errors';
 import { createAction } from '../helpers/action';
 import { getErrorFromResponse } from '../helpers/errorMapping';

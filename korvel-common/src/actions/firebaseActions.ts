@@ -1,4 +1,4 @@
-import { ACTION_TYPE } from '../constants/actionTypes';
+import { START_ACTION_TYPE as ACTION_TYPE } from '../constants/startActionTypes';
 import { createAction } from '../helpers/action';
 
 function setFirebaseLoginStatus(isLoggedIn: boolean) {

@@ -1,4 +1,4 @@
-import { ACTION_TYPE, fulfilled, initOf } from '../constants/actionTypes';
+import { START_ACTION_TYPE as ACTION_TYPE, fulfilled, initOf } from '../constants/startActionTypes';
 import { createAction } from '../helpers/action';
 import { Validator } from '../helpers/Validator';
 import type { LoginFormFields, LoginState } from '../reducers/login';

@@ -1,4 +1,4 @@
-import { CONSTANTS } from '../constants';
+import { CONSTANTS } from '../constants/constants';
 import { clock } from './clock';
 import { dayjs, type Dayjs } from './day';
 

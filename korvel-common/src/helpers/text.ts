@@ -1,4 +1,4 @@
-import { CONSTANTS } from '../constants';
+import { CONSTANTS } from '../constants/constants';
 
 type Text = string | null | undefined;
 

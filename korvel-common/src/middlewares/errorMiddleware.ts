@@ -1,4 +1,4 @@
-import { ACTION_TYPE, rejected } from '../constants/actionTypes';
+import { START_ACTION_TYPE as ACTION_TYPE, rejected } from '../constants/startActionTypes';
 import { ERROR_CODES } from '../constants/errors';
 import { errorActions } from '../actions/errorActions';
 import { getErrorFromResponse } from '../helpers/errorMapping';

@@ -1,4 +1,4 @@
-import { ACTION_TYPE, fulfilled } from '../constants/actionTypes';
+import { START_ACTION_TYPE as ACTION_TYPE, fulfilled } from '../constants/startActionTypes';
 import { loginActions } from '../actions/loginActions';
 import type { Listener } from '../types/store';
 

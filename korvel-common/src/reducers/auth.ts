@@ -1,4 +1,4 @@
-import { ACTION_TYPE, fulfilled, initOf, pending, rejected } from '../constants/actionTypes';
+import { START_ACTION_TYPE as ACTION_TYPE, fulfilled, initOf, pending, rejected } from '../constants/startActionTypes';
 import { CONSTANTS } from '../constants/constants';
 import type { AnyKorvelAction } from '../types/action';
 import type { RequestFailure } from '../types/http';

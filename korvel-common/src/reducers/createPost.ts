@@ -1,4 +1,4 @@
-import { ACTION_TYPE, fulfilled, pending, rejected } from '../constants/actionTypes';
+import { START_ACTION_TYPE as ACTION_TYPE, fulfilled, pending, rejected } from '../constants/startActionTypes';
 import type { AttachmentType } from '../constants/constants';
 import type { AnyKorvelAction } from '../types/action';
 import { REST_STATUS, type RestStatus } from './restReducer';
@@ -36,13 +36,7 @@ export interface CreatePostState {
   sendId: number | null;
 }
 
-let lastSendId = 0;
-
-/** A new id for a create or a forward; its actions carry it as `meta.sendId`. */
-export function nextSendId(): number {
-  lastSendId += 1;
-  return lastSendId;
-}
+export { nextSendId } from './sendIds';
 
 function sendIdOf(action: AnyKorvelAction): number | null {
   const id = (action.meta as { sendId?: unknown } | undefined)?.sendId;

@@ -1,4 +1,4 @@
-import { ACTION_TYPE } from '../constants/actionTypes';
+import { START_ACTION_TYPE as ACTION_TYPE } from '../constants/startActionTypes';
 import type { AnyKorvelAction, Reducer } from '../types/action';
 
 /** On the global reset the slice starts over from its initial state. */

@@ -1,4 +1,4 @@
-import { SUFFIX } from '../constants/actionTypes';
+import { SUFFIX } from '../constants/startActionTypes';
 import type { AnyKorvelAction } from '../types/action';
 import type { RequestFailure } from '../types/http';
 

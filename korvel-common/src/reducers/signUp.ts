@@ -1,4 +1,4 @@
-import { ACTION_TYPE } from '../constants/actionTypes';
+import { START_ACTION_TYPE as ACTION_TYPE } from '../constants/startActionTypes';
 import { CONSTANTS } from '../constants/constants';
 import type { AnyKorvelAction } from '../types/action';
 import { isRestRequest, restReducer, restReducerInitState, type RestState } from './restReducer';

@@ -1,0 +1,97 @@
+// The action types of the store's start part: the sign-in, the stored session, the error and
+// firebase slices, the shell's own slices and listeners, and the request types the start
+// listeners answer. They are a module apart so the web entry bundle holds this table only;
+// actionTypes.ts spreads them into the whole ACTION_TYPE record with every other type, values
+// unchanged. A type that only an area's screens, slices or listeners use goes in actionTypes.ts.
+export const startRequestTypes = {
+  AUTHENTICATE: 'AUTHENTICATE',
+  ACCEPT_TERMS: 'ACCEPT_TERMS',
+  CHANGE_PASSWORD: 'CHANGE_PASSWORD',
+  FETCH_PROFILE_PIC: 'FETCH_PROFILE_PIC',
+  SEND_OTP: 'SEND_OTP',
+  WELCOME_USER: 'WELCOME_USER',
+  EDIT_SIGNUP_DATA: 'EDIT_SIGNUP_DATA',
+  ADD_CHILD: 'ADD_CHILD',
+  CREATE_SCHOOL: 'CREATE_SCHOOL',
+  FIND_SCHOOL_BY_CODE: 'FIND_SCHOOL_BY_CODE',
+  REQUEST_TO_JOIN_INSTITUTE: 'REQUEST_TO_JOIN_INSTITUTE',
+  CANCEL_REQUEST_TO_JOIN_INSTITUTE: 'CANCEL_REQUEST_TO_JOIN_INSTITUTE',
+  CREATE_POST: 'CREATE_POST',
+  APPROVE_USER_REQUEST_TO_JOIN_GROUP: 'APPROVE_USER_REQUEST_TO_JOIN_GROUP',
+  DENY_USER_REQUEST_TO_JOIN_GROUP: 'DENY_USER_REQUEST_TO_JOIN_GROUP',
+  ON_TOGGLE_AUTH_REQUIRED: 'ON_TOGGLE_AUTH_REQUIRED',
+  DELETE_GROUP: 'DELETE_GROUP',
+  EDIT_USER: 'EDIT_USER',
+  UPDATE_SCHOOL_CONFIG_REQ: 'UPDATE_SCHOOL_CONFIG_REQ',
+  CREATE_QUIZ: 'CREATE_QUIZ',
+  EDIT_QUIZ: 'EDIT_QUIZ',
+  CLONE_QUIZ: 'CLONE_QUIZ',
+  DELETE_QUIZ: 'DELETE_QUIZ',
+  PUBLISH_QUIZ: 'PUBLISH_QUIZ',
+  EDIT_GROUP_RESULT: 'EDIT_GROUP_RESULT',
+  ADD_OR_EDIT_STUDENT_FEE: 'ADD_OR_EDIT_STUDENT_FEE',
+  SEND_FEEDBACK: 'SEND_FEEDBACK',
+  UPDATE_APP_REQUEST: 'UPDATE_APP_REQUEST',
+} as const;
+
+export const startPlainTypes = {
+  INIT: 'INIT',
+  SIGN_OUT: 'SIGN_OUT',
+  SET_AUTH_DATA: 'SET_AUTH_DATA',
+  CHANGE_PASSWORD_INIT: 'CHANGE_PASSWORD_INIT',
+  CREATE_SCHOOL_MAP: 'CREATE_SCHOOL_MAP',
+  SELECT_CHILD: 'SELECT_CHILD',
+  SET_FIREBASE_LOGIN_STATUS: 'SET_FIREBASE_LOGIN_STATUS',
+  SET_FIREBASE_TOKEN: 'SET_FIREBASE_TOKEN',
+  ERROR_INIT: 'ERROR_INIT',
+  ERROR_SET: 'ERROR_SET',
+  UPDATE_LOGIN_STATE: 'UPDATE_LOGIN_STATE',
+  TOGGLE_PASSWORD_FIELD: 'TOGGLE_PASSWORD_FIELD',
+  INIT_PASSWORD: 'INIT_PASSWORD',
+  WELCOME_USER_INIT: 'WELCOME_USER_INIT',
+  INIT_SIGN_UP_STATE: 'INIT_SIGN_UP_STATE',
+  UPDATE_SIGN_UP_STATE: 'UPDATE_SIGN_UP_STATE',
+  UPDATE_SIGN_UP_USER_STATE: 'UPDATE_SIGN_UP_USER_STATE',
+  UPDATE_USER_ROLE: 'UPDATE_USER_ROLE',
+  SET_FEED_ITEM_MENU: 'SET_FEED_ITEM_MENU',
+  RESET_FEED_ITEM_MENU: 'RESET_FEED_ITEM_MENU',
+  CREATE_POST_INIT: 'CREATE_POST_INIT',
+  UPDATE_CREATE_POST: 'UPDATE_CREATE_POST',
+  REMOVE_SELECTED_TAG: 'REMOVE_SELECTED_TAG',
+  UPDATE_SELECTED_TAGS: 'UPDATE_SELECTED_TAGS',
+  IMAGE_MODAL_INIT: 'IMAGE_MODAL_INIT',
+  SET_IMAGE_MODAL_DATA: 'SET_IMAGE_MODAL_DATA',
+  SHOW_RATING_MODAL: 'SHOW_RATING_MODAL',
+  RESET_RATING_MODAL: 'RESET_RATING_MODAL',
+  UPDATE_STAR_RATING: 'UPDATE_STAR_RATING',
+  UPDATE_FEEDBACK_TEXT: 'UPDATE_FEEDBACK_TEXT',
+  RESET_SHARE_MODAL: 'RESET_SHARE_MODAL',
+  SET_SHARE_POST: 'SET_SHARE_POST',
+  SHOW_APP_DEMO_MODAL: 'SHOW_APP_DEMO_MODAL',
+  RESET_APP_DEMO_MODAL: 'RESET_APP_DEMO_MODAL',
+  SHOW_UPDATE_APP_MODAL: 'SHOW_UPDATE_APP_MODAL',
+  HIDE_UPDATE_APP_MODAL: 'HIDE_UPDATE_APP_MODAL',
+  SET_REQUEST_TIME: 'SET_REQUEST_TIME',
+} as const;
+
+/** The start part's types; 'korvel-common/start' exports it as ACTION_TYPE. */
+export const START_ACTION_TYPE = Object.freeze({ ...startRequestTypes, ...startPlainTypes });
+
+export const SUFFIX = Object.freeze({
+  PENDING: '_PENDING',
+  FULFILLED: '_FULFILLED',
+  REJECTED: '_REJECTED',
+  INIT: '_INIT',
+} as const);
+
+export type Suffix = (typeof SUFFIX)[keyof typeof SUFFIX];
+
+/** The one way to build a suffixed type, so no slice spells a suffix by hand. */
+export function withSuffix<T extends string, S extends Suffix>(type: T, suffix: S): `${T}${S}` {
+  return `${type}${suffix}`;
+}
+
+export const pending = <T extends string>(type: T) => withSuffix(type, SUFFIX.PENDING);
+export const fulfilled = <T extends string>(type: T) => withSuffix(type, SUFFIX.FULFILLED);
+export const rejected = <T extends string>(type: T) => withSuffix(type, SUFFIX.REJECTED);
+export const initOf = <T extends string>(type: T) => withSuffix(type, SUFFIX.INIT);
