@@ -28,7 +28,8 @@ export { nextSendId } from './reducers/sendIds';
 export { settledPromiseStep } from './store/settledPromiseStep';
 export { StartServerHandler as ServerHandler } from './server/startHandler';
 export { serviceProvider } from './server/serviceProvider';
-export { utils } from './helpers/utils';
+// The bag without its date helpers (see helpers/startUtils.ts).
+export { startUtils as utils } from './helpers/startUtils';
 export { Validator } from './helpers/Validator';
 export { uiUtils } from './helpers/uiUtils';
 export { resourceIdHelpers } from './helpers/resourceIdHelpers';

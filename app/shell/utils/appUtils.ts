@@ -1,5 +1,6 @@
 import type * as ImagePicker from 'expo-image-picker';
-import { CONSTANTS, ROLE_MAP, utils } from 'korvel-common/start';
+import { CONSTANTS, ROLE_MAP } from 'korvel-common/start';
+import { utils } from 'korvel-common/utils';
 import { Share } from 'react-native';
 
 import { env } from '../config/branding';

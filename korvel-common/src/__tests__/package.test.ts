@@ -60,6 +60,7 @@ describe('the start entry', () => {
     const partsOfWhole: Record<string, string> = {
       ACTION_TYPE: 'ACTION_TYPE',
       resourceIdHelpers: 'helpers',
+      utils: 'utils',
     };
     for (const [name, value] of Object.entries(start)) {
       if (name in parts) {
@@ -76,7 +77,7 @@ describe('the start entry', () => {
         expect(Object.keys(value as object)).toEqual(middlewareNames);
       } else if (name in partsOfWhole) {
         // A part of a record of the whole package: each member the same as there.
-        const of = whole[partsOfWhole[name]] as Record<string, unknown>;
+        const of = whole[partsOfWhole[name] as string] as Record<string, unknown>;
         expect(Object.keys(value as object).length).toBeGreaterThan(0);
         for (const [member, part] of Object.entries(value as object)) {
           expect([name, member, of[member]]).toEqual([name, member, part]);

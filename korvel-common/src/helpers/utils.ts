@@ -1,13 +1,5 @@
-import { toQueryParams } from '../server/toQueryParams';
-import { createAction } from './action';
 import * as dates from './dates';
-import { error, getErrorFromResponse } from './errorMapping';
-import { retrieveClientLocation } from './location';
-import * as phones from './phones';
-import { retry } from './retry';
-import * as text from './text';
-import * as tokens from './tokens';
-import * as users from './users';
+import { startUtils } from './startUtils';
 
 export type { DateInput } from './dates';
 export type { ClientLocation } from './location';
@@ -16,17 +8,9 @@ export type { RetryOptions } from './retry';
 export type { AddressFields } from './text';
 export type { GroupFields, SchoolSwitches, Uid, UserFields } from './users';
 
-/** The package's bag of small functions, as the app reaches them. */
-export const utils = {
-  toQueryParams,
-  createAction,
-  getErrorFromResponse,
-  error,
-  ...dates,
-  ...tokens,
-  ...text,
-  ...phones,
-  ...users,
-  retry,
-  retrieveClientLocation,
-};
+/**
+ * The package's bag of small functions, as the app reaches them: the start entry's bag
+ * (startUtils.ts) and the date helpers. A module of the app's entry folders that needs a date
+ * helper imports this bag from 'korvel-common/utils', so dayjs comes with that module only.
+ */
+export const utils = { ...startUtils, ...dates };
