@@ -33,6 +33,5 @@ export { startUtils as utils } from './helpers/startUtils';
 export { Validator } from './helpers/Validator';
 export { uiUtils } from './helpers/uiUtils';
 export { resourceIdHelpers } from './helpers/resourceIdHelpers';
-export { permissionManager } from './helpers/permissionManager';
 
 export type * from './types';

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { COLORS, permissionManager } from 'korvel-common/start';
+import { COLORS } from 'korvel-common/start';
+import { permissionManager } from 'korvel-common/permissions';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

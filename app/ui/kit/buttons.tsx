@@ -1,4 +1,5 @@
-import { COLORS, permissionManager } from 'korvel-common/start';
+import { COLORS } from 'korvel-common/start';
+import { permissionManager } from 'korvel-common/permissions';
 import React, { memo } from 'react';
 import {
   StyleSheet,

@@ -104,6 +104,23 @@ describe('the start entry', () => {
   });
 });
 
+test('the package.json subpaths give the whole package\'s objects', () => {
+  const pkg = JSON.parse(fs.readFileSync(path.join(__dirname, '../../package.json'), 'utf8')) as {
+    exports: Record<string, string>;
+  };
+  const named: Record<string, string> = { './utils': 'utils', './permissions': 'permissionManager' };
+  const whole = entry as unknown as Record<string, unknown>;
+  for (const [subpath, name] of Object.entries(named)) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(__dirname, '../..', pkg.exports[subpath] as string)) as Record<
+      string,
+      unknown
+    >;
+    expect([subpath, mod[name]]).toEqual([subpath, whole[name]]);
+    expect(mod[name]).toBe(whole[name]);
+  }
+});
+
 /** The modules of a folder whose file names end in `suffix`, by file name. */
 function modulesIn(folder: string, suffix: string): [string, Record<string, unknown>][] {
   const dir = path.join(__dirname, '..', folder);
