@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { ServerHandler, utils } from 'korvel-common';
+import { ServerHandler } from 'korvel-common';
+import { utils } from 'korvel-common/start';
 import React, { type ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';

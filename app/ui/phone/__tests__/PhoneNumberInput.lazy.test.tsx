@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { utils } from 'korvel-common';
+import { utils } from 'korvel-common/start';
 import React from 'react';
 
 import { heldCountries } from '../countries';
