@@ -1,7 +1,7 @@
 // The global overlays the root places beside the navigator. On the web the rating, share and
 // update overlays are fetched the first time their slices ask for them (app/ui/overlays/lazyOverlay).
 import { lazyOverlay } from '../ui/overlays/lazyOverlay';
-import { ratingModalActions } from './slices/ratingModal';
+import { resetRatingModal } from './slices/ratingModal';
 import { resetShareModal } from './slices/shareModal';
 import { updateAppActions } from './slices/updateApp';
 
@@ -12,7 +12,7 @@ export { PhoneColumn } from '../ui/kit/PhoneColumn';
 export const RatingModal = lazyOverlay({
   load: () => import('../ui/overlays/RatingModal').then((m) => m.RatingModal),
   isOpen: (state) => state.ratingModal.modalVisible,
-  close: ratingModalActions.resetRatingModal,
+  close: resetRatingModal,
 });
 
 export const ShareModal = lazyOverlay({

@@ -5,7 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { alert } from '../../platform/alert';
 import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { imageModalActions, type ImageModalState } from '../../shell/slices/imageModal';
+import type { ImageModalState } from '../../shell/slices/imageModal';
+import { imageModalActions } from '../../shell/slices/imageModalActions';
 import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderButton } from '../kit/Header';

@@ -2,7 +2,8 @@ import { COLORS, REST_STATUS, utils } from 'korvel-common/start';
 import React, { useCallback } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ratingModalActions, type RatingModalState } from '../../shell/slices/ratingModal';
+import type { RatingModalState } from '../../shell/slices/ratingModal';
+import { ratingModalActions } from '../../shell/slices/ratingModalActions';
 import { appUtils } from '../../shell/utils/appUtils';
 import { RoundButton } from '../kit/primaryButtons';
 import { useKorvelDispatch, useKorvelSelector } from '../../shell/hooks';

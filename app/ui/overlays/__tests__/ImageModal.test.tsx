@@ -5,7 +5,8 @@ import { Modal } from 'react-native';
 
 import { alert } from '../../../platform/alert';
 import { getAnalytics, setAnalytics } from '../../../platform/analytics';
-import { imageModalActions, initialState } from '../../../shell/slices/imageModal';
+import { initialState } from '../../../shell/slices/imageModal';
+import { imageModalActions } from '../../../shell/slices/imageModalActions';
 import { fakeStorage } from '../../__tests__/testKit';
 import { IMAGE_LOAD_FAILED, ImageModal, PHOTO_SAVED } from '../ImageModal';
 import { pictureService } from '../pictureService';

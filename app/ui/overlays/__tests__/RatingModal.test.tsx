@@ -7,12 +7,12 @@ import { Linking } from 'react-native';
 import { storedSession } from '../../../shell/__tests__/fixtures';
 import { appConfig } from '../../../shell/config/appConfig';
 import { deviceDetails } from '../../../shell/config/deviceDetails';
+import { initialState } from '../../../shell/slices/ratingModal';
 import {
   feedbackBody,
   feedbackSubject,
-  initialState,
   ratingModalActions,
-} from '../../../shell/slices/ratingModal';
+} from '../../../shell/slices/ratingModalActions';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import { RatingModal } from '../RatingModal';
 import { deferred, renderOverlay } from './overlayKit';
