@@ -84,6 +84,4 @@ export function generateFileName(): string {
   return `r${clock.now()}.pdf`;
 }
 
-export function delay<T = undefined>(ms: number, value?: T): Promise<T> {
-  return new Promise((resolve) => setTimeout(() => resolve(value as T), ms));
-}
+export { delay } from './delay';

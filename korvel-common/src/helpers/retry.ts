@@ -1,5 +1,5 @@
 import { clock } from './clock';
-import { delay } from './dates';
+import { delay } from './delay';
 
 export interface RetryOptions {
   /** Retries after the first attempt. */
