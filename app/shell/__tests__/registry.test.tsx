@@ -8,6 +8,7 @@ import { lazyScreen, mergeRegistries, nestedStack, registered } from '../navigat
 import { startRegistered } from '../navigation/registry/start';
 import { STACK_ROUTES } from '../navigation/routes';
 import { screenFor } from '../navigation/frameScreens';
+import { screenOf } from '../navigation/screens';
 import { createAppStore } from '../store/createAppStore';
 
 function Profile() {
@@ -48,6 +49,22 @@ describe('the registries', () => {
     render(<Screen />);
     expect(await screen.findByText('Profile page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the root stack, which fetches the stand-in', screenOf],
+    ["the signed-in frame's navigators", screenFor],
+  ])('a route with no screen shows its stand-in in %s', async (_where, build) => {
+    const StandIn = build(undefined, 'SignUp', 'Sign up');
+    render(
+      <Provider store={createAppStore() as never}>
+        <NavigationContainer>
+          <StandIn />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('SCREEN_SignUp')).toBeTruthy();
+    expect(screen.getByText('Sign up')).toBeTruthy();
   });
 
   test('a nested stack opens on its first screen', async () => {

@@ -12,17 +12,19 @@ import {
   type RouteName,
   type TabRouteName,
 } from './routes';
-import { screenOf, screenTable, type Screen } from './screens';
+import { placeholder } from './PlaceholderScreen';
+import { screenOf, screenTable, type Screen, type ScreenBuilders } from './screens';
 
 // The screens of the signed-in frame's navigators (the logged-in stack, the tabs, the nested
 // stacks), from every area's registry: this module comes with those navigators (on the web a chunk
 // of its own), the root stack's screens are in screens.tsx.
 
 const stackScreens = new Map<NestedStackName, Screen>();
+const BUILDERS: ScreenBuilders = { stack: nestedStackScreen, standIn: placeholder };
 
 /** The component behind a registry entry, a nested stack included; stand-in when there is none. */
 export function screenFor(entry: ScreenEntry | undefined, route: RouteName, title: string): Screen {
-  return screenOf(entry, route, title, nestedStackScreen);
+  return screenOf(entry, route, title, BUILDERS);
 }
 
 type LoggedInScreenName = Exclude<LoggedInRouteName, 'TabNavigatorScreen'>;
@@ -32,7 +34,7 @@ export const loggedInScreens = screenTable<LoggedInScreenName>(
   LOGGED_IN_ROUTES.filter((r): r is LoggedInScreenName => r !== 'TabNavigatorScreen'),
   registered.loggedIn,
   undefined,
-  nestedStackScreen,
+  BUILDERS,
 );
 
 /** What each tab shows; a stand-in is titled by what the tab is meant to show. */
@@ -40,7 +42,7 @@ export const tabScreens = screenTable<TabRouteName>(
   TAB_ROUTES,
   registered.tabs,
   (tab) => TAB_CONTENT[tab],
-  nestedStackScreen,
+  BUILDERS,
 );
 
 /** The navigator of a nested stack, built from the stack's own table. */
@@ -52,12 +54,7 @@ export function nestedStackScreen(name: NestedStackName): Screen {
   let screens: Record<string, Screen> | undefined;
   function NestedStack() {
     // Built at first render: a stack's screens may be nested stacks or stand-ins in turn.
-    const current = (screens ??= screenTable(
-      routes,
-      registered[name],
-      undefined,
-      nestedStackScreen,
-    ));
+    const current = (screens ??= screenTable(routes, registered[name], undefined, BUILDERS));
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false }}>
         {routes.map((route) => (

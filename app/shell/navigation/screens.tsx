@@ -2,7 +2,6 @@ import React, { Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { withAreaPart } from '../store/withAreaPart';
-import { placeholder } from './PlaceholderScreen';
 import type { ScreenEntry } from './registry/types';
 import { startRegistered } from './registry/start';
 import { ROOT_ROUTES, type NestedStackName, type RootRouteName, type RouteName } from './routes';
@@ -14,8 +13,11 @@ import { ROOT_ROUTES, type NestedStackName, type RootRouteName, type RouteName }
 
 export type Screen = React.ComponentType<object>;
 
-/** The navigator of a nested stack by its name. */
-export type StackScreenOf = (name: NestedStackName) => Screen;
+/** How a navigator builds what a registry entry does not give: nested stacks and stand-ins. */
+export interface ScreenBuilders {
+  stack: (name: NestedStackName) => Screen;
+  standIn: (title: string, route: RouteName) => Screen;
+}
 
 const lazyCache = new Map<ScreenEntry, Screen>();
 
@@ -31,19 +33,27 @@ function lazyComponent(load: () => Promise<{ default: React.ComponentType<object
   return LazyScreen;
 }
 
-function noNestedStack(name: NestedStackName): Screen {
-  throw new Error(`The nested stack ${name} is built by the signed-in frame's navigators`);
-}
+// The root stack holds no nested stack, and every route of it has its screen registered: the
+// stand-in is fetched should one lack it, so it stays out of the web entry.
+const ROOT_BUILDERS: ScreenBuilders = {
+  stack: (name) => {
+    throw new Error(`The nested stack ${name} is built by the signed-in frame's navigators`);
+  },
+  standIn: (title, route) =>
+    lazyComponent(() =>
+      import('./PlaceholderScreen').then((m) => ({ default: m.placeholder(title, route) })),
+    ),
+};
 
 /** The component behind a registry entry; stand-in when there is none. */
 export function screenOf(
   entry: ScreenEntry | undefined,
   route: RouteName,
   title: string,
-  stackScreen: StackScreenOf = noNestedStack,
+  builders: ScreenBuilders = ROOT_BUILDERS,
 ): Screen {
-  if (!entry) return placeholder(title, route);
-  if (typeof entry === 'object' && 'stack' in entry) return stackScreen(entry.stack);
+  if (!entry) return builders.standIn(title, route);
+  if (typeof entry === 'object' && 'stack' in entry) return builders.stack(entry.stack);
   if (typeof entry === 'object' && 'lazy' in entry) {
     let component = lazyCache.get(entry);
     if (!component) lazyCache.set(entry, (component = lazyComponent(entry.lazy)));
@@ -57,11 +67,11 @@ export function screenTable<K extends RouteName>(
   names: readonly K[],
   entries: Record<string, ScreenEntry> | undefined,
   title: (name: K) => string = (name) => name,
-  stackScreen?: StackScreenOf,
+  builders?: ScreenBuilders,
 ): Record<K, Screen> {
   const screens = {} as Record<K, Screen>;
   for (const name of names) {
-    screens[name] = screenOf(entries?.[name], name, title(name), stackScreen);
+    screens[name] = screenOf(entries?.[name], name, title(name), builders);
   }
   return screens;
 }
