@@ -9,15 +9,16 @@ export { firebaseActions } from './actions/firebaseActions';
 export { startReducers, startMountedSliceKeys } from './reducers/startSlices';
 export { startListeners } from './middlewares/start';
 export { listenerParts } from './middlewares/parts';
+// The keys of CONSTANTS and the tables the start part reads (see constants/startConstants.ts).
 export {
-  CONSTANTS,
+  START_CONSTANTS as CONSTANTS,
   ROLE_MAP,
   COUNTRY_MAP_TO_CALLING_CODE,
   ANALYTICS,
   DATA_MESSAGE,
   ProfilePics,
   images,
-} from './constants/constants';
+} from './constants/startConstants';
 export { ERRORS } from './constants/errors';
 export { COLORS } from './constants/colors';
 // The start part's action types only (see constants/startActionTypes.ts); the whole package's

@@ -56,11 +56,13 @@ describe('the start entry', () => {
       startReducers: entry.reducers,
       startListeners: listenerTable,
     };
-    // The start part's action types and the one helper group the entry's folders use.
+    // The start part's action types and constants, its bag of small functions and the one helper
+    // group the entry's folders use.
     const partsOfWhole: Record<string, string> = {
       ACTION_TYPE: 'ACTION_TYPE',
       resourceIdHelpers: 'helpers',
       utils: 'utils',
+      CONSTANTS: 'CONSTANTS',
     };
     for (const [name, value] of Object.entries(start)) {
       if (name in parts) {

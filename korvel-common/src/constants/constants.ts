@@ -1,51 +1,13 @@
-import ADMIN_PIC from '../../assets/korvel_logo.png';
-import OFFLINE_QUIZ_ICON from '../../assets/offline_quiz_icon.png';
-import ONLINE_QUIZ_ICON from '../../assets/online_quiz_icon.png';
-import PARENT_PIC from '../../assets/parent_icon.png';
-import SCHOOL_PIC from '../../assets/school_icon.png';
-import STUDENT_PIC from '../../assets/student_icon.png';
-import TEACHER_PIC from '../../assets/teacher_icon.png';
 import { deepFreeze } from './freeze';
 import { buildSettings } from './settings';
+import { START_CONSTANTS, valueSet } from './startConstants';
 
-/** A value set whose members equal their names. */
-function valueSet<const K extends string>(...names: K[]): { [P in K]: P } {
-  const set = {} as { [P in K]: P };
-  for (const name of names) set[name] = name;
-  return set;
-}
 
+// The start part's keys are in startConstants.ts (the same objects); every other key is here.
 export const CONSTANTS = deepFreeze({
-  APP: { NAME: 'Korvel' },
-  ATTACHMENT_TYPE: valueSet('IMAGE', 'PDF', 'VIDEO'),
+  ...START_CONSTANTS,
   CONTEXT: valueSet('ADD_USER', 'PAYMENT_DASHBOARD', 'EDIT_USER'),
-  GROUP_TYPE: valueSet('CLASS_SEC', 'SCHOOL', 'ALUMNI'),
-  QUIZ_TYPE: valueSet('ONLINE', 'OFFLINE'),
-  SCHOOL_CONFIG: {
-    BIRTHDAY_MESSAGE_ENABLED: 'birthdayMsgEnabled',
-    STUDENT_MULTIPLE_CLASS_ENABLED: 'addStudentToMultipleClassesEnabled',
-    STUDENT_PHONE_NUMBER_ENABLED: 'studentPhoneEnabled',
-    STUDENT_ONBOARDING_ENABLED: 'studentOnboardingEnabled',
-  },
-  SCHOOL_OPERATIONS: valueSet(
-    'USER_ONBOARDING',
-    'SET_CLASS_SECTION',
-    'MOVE_TO_ALUMNI',
-    'MERGE_USERS',
-    'ADD_EDIT_STUDENT_FEE',
-    'EDIT_USER',
-  ),
-  SERVER: {
-    ROLE: valueSet('GUARDIAN', 'SCHOOL_ADMIN', 'STUDENT', 'ADMIN', 'TEACHER'),
-    FEEDITEM_TYPE: valueSet('POST', 'SPONSORED_POST', 'REMINDER'),
-    TRANSACTION_STATUS: valueSet('CANCELLED', 'FAILURE', 'PENDING', 'SUCCESS'),
-  },
   NAVIGATE_TO: { LOGIN_SCREEN: 'LoginScreen', TAB_NAVIGATOR_SCREEN: 'TabNavigatorScreen' },
-  DATE_FORMAT: {
-    ATTENDANCE_FORMAT: 'ddd, MMM Do, YYYY',
-    USER_PROFILE_FORMAT: 'll',
-    SERVER_FORMAT: 'YYYY-MM-DD',
-  },
   SCHOOL_CONFIG_LABEL: {
     feePaymentEnabled: 'Fee Payment',
     feeManagementEnabled: 'Fee management',
@@ -54,9 +16,7 @@ export const CONSTANTS = deepFreeze({
     schoolBannerEnabled: 'School Banner',
     marketEnabled: 'Enable Marketplace',
   },
-  BROADCAST_MODE: valueSet('ALL', 'OFFLINE'),
 
-  PROFILE_PIC_MAX_DIM: 400,
   MIN_QUIZ_ANSWERS_COUNT: 2,
   MAX_QUIZ_ANSWERS_COUNT: 6,
   CONVENIENCE_FEE: '50.00',
@@ -69,17 +29,9 @@ export const CONSTANTS = deepFreeze({
   MAX_VIDEO_DURATION_IN_SECONDS: 120,
   SCHOOL_LOGO_MAX_SIZE: 300000,
   LEGAL_AGE: 18,
-  USER_DATA: 'USER_DATA',
-  FIREBASE_TOKEN_VALIDITY_MS: 3600000,
-  FIREBASE_INDEX_SEPARATOR: '!!',
-  SERVER_INDEX_SEPARATOR: '%%',
   CREATE_POST_TEXT_LIMIT: 2040,
   SUPPORT_START_TIME: '10:00 am',
   SUPPORT_END_TIME: '05:00 pm',
-  ONE_MILLION_MULTIPLIER: 1000000,
-  ONE_THOUSAND_MULTIPLIER: 1000,
-  PRIVACY_POLICY_URL: buildSettings.PRIVACY_POLICY_URL,
-  TERMS_URL: buildSettings.TERMS_URL,
   RECAPTCHA_SITE_KEY: buildSettings.RECAPTCHA_SITE_KEY,
 
   EXPORT_ATTENDANCE_SENT_MSG:
@@ -116,14 +68,6 @@ export type TransactionStatus = keyof typeof CONSTANTS.SERVER.TRANSACTION_STATUS
 export type AttachmentType = keyof typeof CONSTANTS.ATTACHMENT_TYPE;
 export type SchoolOperation = keyof typeof CONSTANTS.SCHOOL_OPERATIONS;
 export type BroadcastMode = keyof typeof CONSTANTS.BROADCAST_MODE;
-
-export const ROLE_MAP = deepFreeze({
-  SCHOOL_ADMIN: 'Admin',
-  GUARDIAN: 'Parent',
-  TEACHER: 'Teacher',
-  ADMIN: 'Admin',
-  STUDENT: 'Student',
-} as const);
 
 export const PERMISSIONS = deepFreeze({
   CREATE_POST: 'createPost',
@@ -170,48 +114,12 @@ export type Gender = keyof typeof GENDER_MAP_TO_UI;
 
 export const APP_STATE = deepFreeze({ ACTIVE: 'active' } as const);
 
-export const COUNTRY_MAP_TO_CALLING_CODE = deepFreeze({ IN: '91' } as const);
-
-export const ANALYTICS = deepFreeze({
-  EVENT_NAME: {
-    SIDEMENU: { REFERRAL: 'sidemenu_referral' },
-    REFERRAL: {
-      WHATSAPP: 'referral_whatsapp',
-      EMAIL: 'referral_email',
-      SMS: 'referral_sms',
-    },
-    POST: {
-      SHARE: {
-        SHARE_BUTTON: 'post_share_button',
-        FACEBOOK: 'post_share_facebook',
-        WHATSAPP: 'post_share_whatsapp',
-      },
-    },
-    IMAGE_MODAL: { SHARE: 'image_modal_share', DOWNLOAD: 'image_modal_download' },
-  },
-} as const);
-
-export const DATA_MESSAGE = deepFreeze({
-  TYPE: valueSet('NOTIFICATION', 'AUTHENTICATE', 'FEED_RELOAD'),
-});
-
-export type DataMessageType = keyof typeof DATA_MESSAGE.TYPE;
-
-/** A bundled picture as the bundler hands it out. */
-export type PictureAsset = number;
-
-// Keyed by role, plus OPERATOR and SCHOOL, which have pictures but no role label.
-export const ProfilePics = deepFreeze({
-  GUARDIAN: PARENT_PIC,
-  STUDENT: STUDENT_PIC,
-  TEACHER: TEACHER_PIC,
-  SCHOOL_ADMIN: SCHOOL_PIC,
-  ADMIN: ADMIN_PIC,
-  OPERATOR: ADMIN_PIC,
-  SCHOOL: SCHOOL_PIC,
-} satisfies Record<string, PictureAsset>);
-
-export const images = deepFreeze({
-  ONLINE_QUIZ_ICON,
-  OFFLINE_QUIZ_ICON,
-} satisfies Record<string, PictureAsset>);
+export {
+  ROLE_MAP,
+  COUNTRY_MAP_TO_CALLING_CODE,
+  ANALYTICS,
+  DATA_MESSAGE,
+  ProfilePics,
+  images,
+} from './startConstants';
+export type { DataMessageType, PictureAsset } from './startConstants';

@@ -1,4 +1,4 @@
-import { COUNTRY_MAP_TO_CALLING_CODE } from '../constants/constants';
+import { COUNTRY_MAP_TO_CALLING_CODE } from '../constants/startConstants';
 
 /** The two halves of a phone number; both hold digits only. */
 export interface PhoneParts {

@@ -1,4 +1,4 @@
-import { CONSTANTS } from '../constants/constants';
+import { START_CONSTANTS as CONSTANTS } from '../constants/startConstants';
 import { serviceProvider } from '../server/serviceProvider';
 
 // Picture sets: members are stored as "<uuid>!!<i>", and records name the whole set "<uuid>%%<n>".

@@ -1,4 +1,4 @@
-import { CONSTANTS } from '../constants/constants';
+import { START_CONSTANTS as CONSTANTS } from '../constants/startConstants';
 
 type Text = string | null | undefined;
 

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { CONSTANTS } from '../constants/constants';
+import { START_CONSTANTS as CONSTANTS } from '../constants/startConstants';
 import { serviceProvider } from '../server/serviceProvider';
 import { clock } from './clock';
 

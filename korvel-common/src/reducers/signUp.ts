@@ -1,5 +1,5 @@
 import { START_ACTION_TYPE as ACTION_TYPE } from '../constants/startActionTypes';
-import { CONSTANTS } from '../constants/constants';
+import { START_CONSTANTS as CONSTANTS } from '../constants/startConstants';
 import type { AnyKorvelAction } from '../types/action';
 import { isRestRequest, restReducer, restReducerInitState, type RestState } from './restReducer';
 
