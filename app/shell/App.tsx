@@ -14,7 +14,7 @@ import { appConfig } from './config/appConfig';
 import { loadDeviceFactsWhenIdle } from './config/deviceDetails';
 import { APP_STATE } from './constants/shellConstants';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
-import { loadSignedInShell, prefetchSignedInShellWhenIdle } from './navigation/signedInShell';
+import { loadSignedInShell, prefetchSignedInShellOnFirstInput } from './navigation/signedInShell';
 import type { FirstRouteName } from './navigation/routes';
 import { AlertHost } from '../platform/alert';
 
@@ -110,11 +110,11 @@ export function createApp(deps: AppDeps) {
 
     override componentDidUpdate(_props: object, previous: AppRenderState) {
       // The device's model and country are read once the first screen is up, not before it (on
-      // web their libraries and the shared chunk come with them); so is the signed-in frame, which
-      // a sign-in from the welcome page then finds here.
+      // web their libraries and the shared chunk come with them); the signed-in frame is fetched on
+      // the page's first press or key, and a sign-in from the welcome page then finds it here.
       if (!previous.isReady && this.state.isReady) {
         loadDeviceFactsWhenIdle();
-        prefetchSignedInShellWhenIdle();
+        prefetchSignedInShellOnFirstInput();
       }
     }
 

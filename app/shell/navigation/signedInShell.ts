@@ -12,4 +12,4 @@ export function heldSignedInShell(): SignedInShell | null {
   return shell;
 }
 
-export function prefetchSignedInShellWhenIdle(): void {}
+export function prefetchSignedInShellOnFirstInput(): void {}

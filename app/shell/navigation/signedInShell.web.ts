@@ -4,7 +4,7 @@ import type { SignedInShell } from './signedInShellTypes';
 
 // On the web the signed-in frame (the drawer, the logged-in stack, the tabs and the side menu, with
 // the libraries they bring) is a chunk of its own: the welcome page does without it. It is fetched
-// when the welcome page is next idle, or at once when a signed-in screen is to be shown.
+// on the welcome page's first press or key, or at once when a signed-in screen is to be shown.
 
 let held: SignedInShell | null = null;
 let loading: Promise<SignedInShell> | null = null;
@@ -37,16 +37,18 @@ export function heldSignedInShell(): SignedInShell | null {
   return held;
 }
 
-type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
+// The user's first press or key on a page without the frame fetches it: a sign-in takes them a
+// few seconds more, and a page nobody touches runs none of it (fetched when the page was merely
+// idle, its hundred-odd KiB ran in the middle of the welcome page's start).
+const FIRST_INPUT = ['pointerdown', 'keydown'] as const;
 
-// Past this the frame is fetched even on a page that is never idle.
-const IDLE_TIMEOUT_MS = 3000;
-
-/** Fetches the frame when the page is next idle: a sign-in then finds it here. */
-export function prefetchSignedInShellWhenIdle(): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  // a failed fetch is asked again when the frame is wanted, which shows the failure
-  const fetch = () => void loadSignedInShell().catch(() => undefined);
-  if (typeof idle === 'function') idle.call(globalThis, fetch, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(fetch, 0);
+/** Fetches the frame on the page's first press or key: a sign-in then finds it here. */
+export function prefetchSignedInShellOnFirstInput(): void {
+  if (held || loading || typeof window === 'undefined') return;
+  const fetch = () => {
+    for (const type of FIRST_INPUT) window.removeEventListener(type, fetch, true);
+    // a failed fetch is asked again when the frame is wanted, which shows the failure
+    setTimeout(() => void loadSignedInShell().catch(() => undefined), 0);
+  };
+  for (const type of FIRST_INPUT) window.addEventListener(type, fetch, true);
 }
