@@ -6,8 +6,9 @@ import puppeteer from 'puppeteer-core';
 
 /**
  * Starts one browser for a series of audits. `seed` (key → text) is written to the page's
- * localStorage before any of its scripts run, on every navigation of an audit: Lighthouse clears
- * the origin's storage and caches first, so each audit is a cold load of a device holding `seed`.
+ * localStorage before any of its scripts run, on every navigation of an audit. The origin's storage
+ * is cleared first and Lighthouse clears the caches, so each audit is a cold load of a device
+ * holding `seed`, or nothing.
  */
 export async function openAuditor(executablePath) {
   const browser = await puppeteer.launch({
@@ -18,6 +19,14 @@ export async function openAuditor(executablePath) {
   async function audit(url, { seed = null } = {}) {
     const page = await browser.newPage();
     try {
+      // Lighthouse's own reset leaves the origin's localStorage as an earlier audit left it: an
+      // audit without `seed` after one with it would start signed in. Each starts from nothing.
+      const cdp = await page.createCDPSession();
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: new URL(url).origin,
+        storageTypes: 'all',
+      });
+      await cdp.detach();
       if (seed) {
         await page.evaluateOnNewDocument((entries) => {
           try {
