@@ -1,4 +1,5 @@
 import { installAreaPart } from '../store';
+import { loadOnce } from '../utils/loadOnce';
 import { Feed } from './registry/feedScreen';
 import type { SignedInShell } from './signedInShellTypes';
 
@@ -6,35 +7,26 @@ import type { SignedInShell } from './signedInShellTypes';
 // the libraries they bring) is a chunk of its own: the welcome page does without it. It is fetched
 // on the welcome page's first press or key, or at once when a signed-in screen is to be shown.
 
-let held: SignedInShell | null = null;
-let loading: Promise<SignedInShell> | null = null;
-
 // The screen the frame opens on is fetched beside it rather than after it.
 function prefetchFirstScreen(): void {
   Feed.lazy().catch(() => undefined);
 }
 
-export function loadSignedInShell(): Promise<SignedInShell> {
-  if (held) return Promise.resolve(held);
-  if (!loading) prefetchFirstScreen();
+const frame = loadOnce<SignedInShell>(() => {
+  prefetchFirstScreen();
   // the store takes its area part in before any signed-in screen shows
-  loading ??= Promise.all([import('./SideMenuNavigator'), installAreaPart()]).then(
-    ([loaded]) => {
-      held = { SideMenuNavigator: loaded.SideMenuNavigator };
-      return held;
-    },
-    (failure: unknown) => {
-      // the next one who wants the frame asks again
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
+  return Promise.all([import('./SideMenuNavigator'), installAreaPart()]).then(([loaded]) => ({
+    SideMenuNavigator: loaded.SideMenuNavigator,
+  }));
+});
+
+export function loadSignedInShell(): Promise<SignedInShell> {
+  return frame.load();
 }
 
 /** The frame, when it is here. */
 export function heldSignedInShell(): SignedInShell | null {
-  return held;
+  return frame.held();
 }
 
 // The user's first press or key on a page without the frame fetches it: a sign-in takes them a
@@ -44,7 +36,7 @@ const FIRST_INPUT = ['pointerdown', 'keydown'] as const;
 
 /** Fetches the frame on the page's first press or key: a sign-in then finds it here. */
 export function prefetchSignedInShellOnFirstInput(): void {
-  if (held || loading || typeof window === 'undefined') return;
+  if (frame.held() || typeof window === 'undefined') return;
   const fetch = () => {
     for (const type of FIRST_INPUT) window.removeEventListener(type, fetch, true);
     // a failed fetch is asked again when the frame is wanted, which shows the failure

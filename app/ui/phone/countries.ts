@@ -1,6 +1,7 @@
 import { COUNTRY_MAP_TO_CALLING_CODE } from 'korvel-common/start';
 import { useEffect, useState } from 'react';
 
+import { loadOnce } from '../../shell/utils/loadOnce';
 import type * as CountryTableModule from './countryTable';
 
 /** One entry of the country picker. */
@@ -27,34 +28,21 @@ export type CountryTable = typeof CountryTableModule;
 // The whole list (countries-list with its look-ups) is fetched the first time a country other than
 // the home one is wanted: when the picker opens, or a number or the locate-me answer is another
 // country's. Until then the look-ups below know the home country only.
-let table: CountryTable | null = null;
-let loading: Promise<CountryTable> | null = null;
+const countryTable = loadOnce<CountryTable>(() => import('./countryTable'));
 
 export function loadCountries(): Promise<CountryTable> {
-  if (table) return Promise.resolve(table);
-  loading ??= import('./countryTable').then(
-    (loaded) => {
-      table = loaded;
-      return loaded;
-    },
-    (failure: unknown) => {
-      // the next one who wants the list asks again
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
+  return countryTable.load();
 }
 
 /** The whole list, when it is here. */
 export function heldCountries(): CountryTable | null {
-  return table;
+  return countryTable.held();
 }
 
 /** A country by its code; undefined for an unknown code, or another country while the list loads. */
 export function countryOfCode(code: string | null | undefined): Country | undefined {
   if (code === HOME_COUNTRY) return HOME;
-  return table?.countryOfCode(code);
+  return countryTable.held()?.countryOfCode(code);
 }
 
 /**
@@ -63,7 +51,7 @@ export function countryOfCode(code: string | null | undefined): Country | undefi
  */
 export function countryOfCallingCode(callingCode: string): Country | undefined {
   if (callingCode === HOME_CALLING_CODE) return HOME;
-  return table?.countryOfCallingCode(callingCode);
+  return countryTable.held()?.countryOfCallingCode(callingCode);
 }
 
 export interface CountriesState {
@@ -76,7 +64,7 @@ export interface CountriesState {
 
 /** The whole list, fetched while `wanted`; the component draws again when it arrives. */
 export function useCountries(wanted: boolean): CountriesState {
-  const [held, setHeld] = useState<CountryTable | null>(table);
+  const [held, setHeld] = useState<CountryTable | null>(countryTable.held());
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -91,5 +79,5 @@ export function useCountries(wanted: boolean): CountriesState {
       live = false;
     };
   }, [wanted, held, attempt]);
-  return { table: held ?? table, failed, retry: () => setAttempt((n) => n + 1) };
+  return { table: held ?? countryTable.held(), failed, retry: () => setAttempt((n) => n + 1) };
 }
