@@ -3,16 +3,18 @@ import { lazyScreen, nestedStack, type AreaRegistry } from './types';
 
 // Each screen is fetched the first time it is shown: the area's code stays out of the first load.
 const LikesScreen = lazyScreen(() =>
-  import('../../../feed').then((m) => ({ default: m.LikesScreen })),
+  import('../../../feed/social/PostUsersScreen').then((m) => ({ default: m.LikesScreen })),
 );
 const MultiplePhotoScreen = lazyScreen(() =>
-  import('../../../feed').then((m) => ({ default: m.MultiplePhotoScreen })),
+  import('../../../feed/attachments/MultiplePhotoScreen').then((m) => ({
+    default: m.MultiplePhotoScreen,
+  })),
 );
 const ViewsScreen = lazyScreen(() =>
-  import('../../../feed').then((m) => ({ default: m.ViewsScreen })),
+  import('../../../feed/social/PostUsersScreen').then((m) => ({ default: m.ViewsScreen })),
 );
 const WelcomeScreen = lazyScreen(() =>
-  import('../../../feed').then((m) => ({ default: m.WelcomeScreen })),
+  import('../../../feed/screens/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen })),
 );
 const ApprovalItemScreen = lazyScreen(() =>
   import('../../../feed/approvals/ApprovalItemScreen').then((m) => ({

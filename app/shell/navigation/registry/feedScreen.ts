@@ -2,4 +2,6 @@ import { lazyScreen } from './types';
 
 // The feed, the screen the signed-in frame opens on: the frame's loader fetches it beside the
 // frame (signedInShell.web.ts), the feed area registers it (feed.ts).
-export const Feed = lazyScreen(() => import('../../../feed').then((m) => ({ default: m.Feed })));
+export const Feed = lazyScreen(() =>
+  import('../../../feed/screens/Feed').then((m) => ({ default: m.Feed })),
+);
