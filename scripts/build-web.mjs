@@ -6,6 +6,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
+import { splitSharedChunk } from './splitSharedChunk.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = [
   'index.ts',
@@ -99,24 +101,33 @@ export function precompress(dir) {
 }
 
 // The export puts the modules that two or more lazily loaded chunks share into one chunk, which
-// the page would load with the bundle although no first screen needs it. It goes off the page and
-// is named in a meta tag instead; the app fetches it before its first lazily loaded chunk
-// (app/shell/sharedChunk.web.ts).
+// the page would load with the bundle although no first screen needs it. It goes off the page,
+// cut in the part a signed-in start needs and the rest (scripts/splitSharedChunk.mjs), and the
+// pieces are named in a meta tag instead, with the chunks that need only some of them; the app
+// fetches them before the first lazily loaded chunk that needs them (app/shell/sharedChunk.web.ts).
 export const SHARED_CHUNK_META = 'korvel-shared-chunk';
 export const PDF_WORKER_META = 'korvel-pdf-worker';
 
+const attribute = (text) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
 function addMeta(indexHtml, name, content) {
   const html = fs.readFileSync(indexHtml, 'utf8');
-  const meta = `<meta name="${name}" content="${content}" />`;
+  const meta = `<meta name="${name}" content="${attribute(content)}" />`;
   fs.writeFileSync(indexHtml, html.replace('</head>', `  ${meta}\n  </head>`));
 }
 
 export function deferSharedChunk(indexHtml) {
   const html = fs.readFileSync(indexHtml, 'utf8');
-  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  const tag = html.match(/<script src="((\/[^"]*)\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
   if (!tag) return;
   fs.writeFileSync(indexHtml, html.replace(tag[0], ''));
-  addMeta(indexHtml, SHARED_CHUNK_META, tag[1]);
+  const [, sharedPath, urlDir, sharedFile] = tag;
+  const jsDir = path.join(path.dirname(indexHtml), ...urlDir.split('/').filter(Boolean));
+  const manifest = splitSharedChunk(jsDir, sharedFile, urlDir) ?? {
+    pieces: [sharedPath],
+    chunks: {},
+  };
+  addMeta(indexHtml, SHARED_CHUNK_META, JSON.stringify(manifest));
 }
 
 // The page paints the welcome page's colours and the logo before the bundle has run; the app

@@ -1,37 +1,78 @@
 // The web export's shared chunk (the modules that two or more lazily loaded chunks use) is not
-// loaded with the page: scripts/build-web.mjs takes its script off and names it in a meta tag.
-// Metro's runtime fetches a lazily loaded chunk through a global loader; wrapped here, it fetches
-// the shared chunk first, once, so the welcome page loads without it. The entry calls this right
-// after importing `expo`, which installs the loader, before any chunk can be asked for.
+// loaded with the page: scripts/build-web.mjs takes its script off, cuts it in the part a
+// signed-in start needs and the rest, and names the pieces in a meta tag, with the chunks that
+// need only some of them. Metro's runtime fetches a lazily loaded chunk through a global loader;
+// wrapped here, it fetches the pieces a chunk needs first, each once, so the welcome page loads
+// none of them and the feed only its part. The entry calls this right after importing `expo`,
+// which installs the loader, before any chunk can be asked for.
 const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-export function deferSharedChunk(scope: Record<string, unknown>, sharedPath: string): void {
+/**
+ * The pieces of the shared chunk, and the pieces (by index) of each chunk that needs not all of
+ * them, by the chunk's file name.
+ */
+export interface SharedChunkManifest {
+  pieces: string[];
+  chunks: Record<string, number[]>;
+}
+
+export function deferSharedChunk(
+  scope: Record<string, unknown>,
+  manifest: SharedChunkManifest,
+): void {
   const load = scope[LOADER];
   if (typeof load !== 'function') {
-    // A runtime without the loader: the chunk goes on the page as the export had it.
-    const script = document.createElement('script');
-    script.src = sharedPath;
-    document.head.append(script);
+    // A runtime without the loader: the pieces go on the page as the export had the chunk.
+    for (const piece of manifest.pieces) {
+      const script = document.createElement('script');
+      script.src = piece;
+      script.async = false;
+      document.head.append(script);
+    }
     return;
   }
   const loadBundle = load as LoadBundle;
-  let shared: Promise<void> | null = null;
-  scope[LOADER] = (bundlePath: string) => {
-    // A failed fetch is tried again with the next chunk asked for.
-    shared ??= loadBundle(sharedPath).catch((failure: unknown) => {
-      shared = null;
-      throw failure;
-    });
-    return shared.then(() => loadBundle(bundlePath));
+  const fetched = new Map<string, Promise<void>>();
+  const fetchPiece = (piece: string): Promise<void> => {
+    let once = fetched.get(piece);
+    if (!once) {
+      // A failed fetch is tried again with the next chunk that needs the piece.
+      once = loadBundle(piece).catch((failure: unknown) => {
+        fetched.delete(piece);
+        throw failure;
+      });
+      fetched.set(piece, once);
+    }
+    return once;
   };
+  const all = manifest.pieces.map((_, i) => i);
+  scope[LOADER] = (bundlePath: string) => {
+    const name = bundlePath.slice(bundlePath.lastIndexOf('/') + 1);
+    const wanted = Object.hasOwn(manifest.chunks, name) ? manifest.chunks[name] : all;
+    return Promise.all(wanted.map((i) => fetchPiece(manifest.pieces[i]))).then(() =>
+      loadBundle(bundlePath),
+    );
+  };
+}
+
+function readManifest(content: string): SharedChunkManifest | null {
+  try {
+    const parsed = JSON.parse(content) as Partial<SharedChunkManifest>;
+    if (!Array.isArray(parsed.pieces) || parsed.pieces.some((p) => typeof p !== 'string'))
+      return null;
+    return { pieces: parsed.pieces, chunks: parsed.chunks ?? {} };
+  } catch {
+    return null;
+  }
 }
 
 /** Wraps the page's chunk loader when the page names a shared chunk (build-web's meta tag). */
 export function loadSharedChunkOnDemand(): void {
-  const sharedPath = document
+  const content = document
     .querySelector('meta[name="korvel-shared-chunk"]')
     ?.getAttribute('content');
-  if (sharedPath) deferSharedChunk(globalThis as Record<string, unknown>, sharedPath);
+  const manifest = content ? readManifest(content) : null;
+  if (manifest) deferSharedChunk(globalThis as Record<string, unknown>, manifest);
 }
