@@ -1,5 +1,5 @@
-// One configuration, three projects: the domain core and the devserver run in plain Node,
-// the app runs under jest-expo.
+// One configuration, five projects: the domain core, the devserver, the integration tests and the
+// build scripts run in plain Node, the app runs under jest-expo.
 const nodeTransform = {
   '^.+\\.[jt]sx?$': [
     'babel-jest',
@@ -47,6 +47,14 @@ module.exports = {
       transform: nodeTransform,
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       moduleNameMapper: { '\\.(png|jpg)$': '<rootDir>/korvel-common/test/assetStub.js' },
+    },
+    {
+      // the build scripts' own logic (ES modules, compiled as the rest)
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.m?[jt]sx?$': nodeTransform['^.+\\.[jt]sx?$'] },
     },
     {
       displayName: 'app',

@@ -10,9 +10,8 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 
-const require = createRequire(import.meta.url);
+import { parse } from '@babel/parser';
 
 /** The chunks a signed-in start fetches before its first feed card, by the names the export gives them. */
 export const START_CHUNKS = Object.freeze(['SideMenuNavigator', 'areaPart', 'iconSets', 'Feed']);
@@ -21,7 +20,6 @@ const chunkName = (file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''
 
 /** The module definitions of one bundle: id, the ids it requires, and its source text. */
 export function moduleDefinitions(code) {
-  const { parse } = require('@babel/parser');
   const program = parse(code, { sourceType: 'script' }).program;
   const defs = [];
   const other = [];
@@ -128,6 +126,7 @@ export function splitSharedChunk(jsDir, sharedFile, urlDir, startChunks = START_
   });
   fs.rmSync(path.join(jsDir, sharedFile));
 
+  /** @type {Record<string, number[]>} */
   const chunks = {};
   for (const [file] of bundles) {
     const needed = needs.get(file);

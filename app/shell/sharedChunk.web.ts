@@ -50,8 +50,9 @@ export function deferSharedChunk(
   const all = manifest.pieces.map((_, i) => i);
   scope[LOADER] = (bundlePath: string) => {
     const name = bundlePath.slice(bundlePath.lastIndexOf('/') + 1);
-    const wanted = Object.hasOwn(manifest.chunks, name) ? manifest.chunks[name] : all;
-    return Promise.all(wanted.map((i) => fetchPiece(manifest.pieces[i]))).then(() =>
+    const wanted = (Object.hasOwn(manifest.chunks, name) ? manifest.chunks[name] : null) ?? all;
+    if (wanted.length === 0) return loadBundle(bundlePath);
+    return Promise.all(wanted.map((i) => fetchPiece(manifest.pieces[i] ?? ''))).then(() =>
       loadBundle(bundlePath),
     );
   };
