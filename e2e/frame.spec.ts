@@ -64,6 +64,27 @@ test('a teacher reads a legal page from the drawer and comes back', async ({ pag
   await expect(page.getByRole('button', { name: 'Terms of Use' })).toHaveCount(0);
 });
 
+test('the feed comes with the shared code it needs; a screen that needs the rest fetches it then', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await signInWithPassword(page, DEMO.teacher);
+  await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
+  const shared = () => scripts.filter((s) => /\/__common-/.test(s)).map((s) => s.split('/').pop());
+  expect(shared()).toEqual([expect.stringMatching(/^__common-start-/)]);
+
+  await openDrawer(page);
+  await menuRow(page, 'Help and Support').click();
+  await expect(page.getByText('Monday to Friday (10:00 am to 05:00 pm)')).toBeVisible();
+  expect(shared()).toEqual([
+    expect.stringMatching(/^__common-start-/),
+    expect.stringMatching(/^__common-rest-/),
+  ]);
+});
+
 test('help and support starts a chat and an e-mail that say who asks', async ({ page }) => {
   await keepOpenedLinks(page);
   await signInWithPassword(page, DEMO.teacher);
