@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import AntDesignFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf';
 import FeatherFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf';
 import FontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
@@ -7,13 +6,15 @@ import MaterialCommunityFont from '@expo/vector-icons/build/vendor/react-native-
 import MaterialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import SimpleLineIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf';
 
+import { glyphIconSet } from './glyphIconSet';
 import GLYPHS from './iconSets.glyphs.json';
 import type { IconSet, KitIconType } from './iconSets.types';
 
 // The web's icon sets: each set's own font under the family name the package gives it (so a
 // glyph looks and loads as from the full set), with a glyph map of only the names the app uses
-// (iconSets.glyphs.json, written by scripts/icon-glyphs.mjs). One chunk holds them all: a few
-// kilobytes, where the full maps are tens.
+// (iconSets.glyphs.json, written by scripts/icon-glyphs.mjs), drawn by glyphIconSet.tsx without
+// the package's font loader. One chunk holds them all: a few kilobytes, where the full maps and
+// the loader are tens.
 const FONTS: Readonly<Record<KitIconType, readonly [family: string, font: number]>> = {
   'simple-line-icon': ['simple-line-icons', SimpleLineIconsFont],
   ionicon: ['ionicons', IoniconsFont],
@@ -30,6 +31,6 @@ export const SUBSET_GLYPHS: Readonly<Record<KitIconType, Readonly<Record<string,
 export const SUBSET_SETS = Object.fromEntries(
   (Object.keys(FONTS) as KitIconType[]).map((type) => {
     const [family, font] = FONTS[type];
-    return [type, createIconSet(SUBSET_GLYPHS[type], family, font) as unknown as IconSet];
+    return [type, glyphIconSet(SUBSET_GLYPHS[type], family, font) as IconSet];
   }),
 ) as Readonly<Record<KitIconType, IconSet>>;

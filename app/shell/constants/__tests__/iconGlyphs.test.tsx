@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { APP_CONSTANTS } from '../appConstants';
 import { ICON_RENAMES, resolveIcon, type IconType } from '../icons';
 import GLYPHS from '../iconSets.glyphs.json';
+import { SUBSET_SETS } from '../iconSets.subset';
 import { useIconSet } from '../iconSets.web';
 
 const root = path.resolve(__dirname, '../../../..');
@@ -47,5 +48,21 @@ describe('the web draws a glyph from the small map, and any other from the full 
     const map = (result.current as unknown as { glyphMap: Record<string, number> }).glyphMap;
     expect(map[name]).toBe(MaterialIcons.glyphMap[name as keyof typeof MaterialIcons.glyphMap]);
     expect(result.current === MaterialIcons).toBe(expected === 'full');
+  });
+});
+
+describe("the small map's sets draw the glyph in the set's own font", () => {
+  test.each([
+    ['a name of the map', 'menu', String.fromCodePoint(MaterialIcons.glyphMap.menu)],
+    ['a name outside it', 'zoom-out-map', '?'],
+    ['no name', '', ''],
+  ])('%s', (_case, name, text) => {
+    const Menu = SUBSET_SETS['material-icon'];
+    render(
+      <Menu name={name} size={20} color="red" style={{ fontFamily: 'other' }} testID="glyph" />,
+    );
+    const glyph = screen.getByTestId('glyph');
+    expect(glyph).toHaveTextContent(text);
+    expect(glyph).toHaveStyle({ fontFamily: 'material', fontSize: 20, color: 'red' });
   });
 });
