@@ -53,7 +53,7 @@ describe('the web draws a glyph from the small map, and any other from the full 
 
 describe("the small map's sets draw the glyph in the set's own font", () => {
   test.each([
-    ['a name of the map', 'menu', String.fromCodePoint(MaterialIcons.glyphMap.menu)],
+    ['a name of the map', 'menu', String.fromCodePoint(Number(MaterialIcons.glyphMap.menu))],
     ['a name outside it', 'zoom-out-map', '?'],
     ['no name', '', ''],
   ])('%s', (_case, name, text) => {
