@@ -1,7 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-import { linkingFor, linkingScreens } from '../navigation/linking';
-import { feedTarget } from '../navigation/routes';
+import { BARE_ADDRESS, linkingFor, linkingScreens } from '../navigation/linking';
+import { feedTarget, NESTED_STACKS, type FirstRouteName } from '../navigation/routes';
 
 const options = { screens: linkingScreens };
 
@@ -181,5 +182,57 @@ describe('a route opened from an address without the record its screen needs', (
   test('within a session the route keeps its record; only its address leaves it out', () => {
     const group = { gid: 11, name: 'Class 5 A', type: 'CLASS_SEC' };
     expect(pathOf(loggedIn({ name: 'GroupPage', params: { group } }))).toBe('/GroupPage');
+  });
+});
+
+describe('the address a page starts at', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  // Not reading the bare address at start is the same as reading it only while it names the
+  // route each navigator starts at by itself (its initial route, alone, without parameters).
+  test("the bare address names each navigator's first route and nothing more", () => {
+    const names: string[] = [];
+    let state = getStateFromPath(BARE_ADDRESS, options) as { routes: Route[] } | undefined;
+    for (; state; state = state.routes[0]!.state) {
+      expect(state.routes).toHaveLength(1);
+      expect(state.routes[0]!.params).toBeUndefined();
+      names.push(state.routes[0]!.name);
+    }
+    // the drawer's only route, and the initial routes of the logged-in stack, the tabs and the
+    // home tab's stack
+    expect(names).toEqual([
+      'SideMenuNavigator',
+      'LoggedInStackNavigator',
+      'TabNavigatorScreen',
+      'HOME',
+      NESTED_STACKS.FeedNavigator[0],
+    ]);
+  });
+
+  test.each<FirstRouteName>(['SideMenuNavigator', 'InitialLoginScreen', 'RoleSelectionScreen'])(
+    '%s: a start at the bare address leaves the navigators at their first routes',
+    (first) => {
+      const linking = linkingFor(first);
+      expect(linking.getStateFromPath!(BARE_ADDRESS, options)).toBeUndefined();
+      // only the start is left to the navigators: the address read later is the home tab's
+      expect(focused(linking.getStateFromPath!(BARE_ADDRESS, options) as never).names).toEqual([
+        'SideMenuNavigator',
+        'LoggedInStackNavigator',
+        'TabNavigatorScreen',
+        'HOME',
+        'Feed',
+      ]);
+    },
+  );
+
+  test("a start at another address is read, and followed into the session's first route", () => {
+    const path = '/UserProfile?uid=5';
+    expect(
+      focused(linkingFor('SideMenuNavigator').getStateFromPath!(path, options) as never),
+    ).toEqual({
+      names: ['SideMenuNavigator', 'LoggedInStackNavigator', 'UserProfile'],
+      params: { uid: 5 },
+    });
+    expect(linkingFor('InitialLoginScreen').getStateFromPath!(path, options)).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { TAB } from '../constants/shellConstants';
 import { attendanceLoggedInAddresses, attendanceTabAddresses } from './params/attendance';
@@ -259,6 +259,12 @@ export function withoutUnloadable<S extends StateLike>(
 export const APP_LINK_PREFIX = 'korvel://';
 
 /**
+ * The page's bare address, the home tab's: it names every navigator's first route, where the
+ * navigators start by themselves (a test holds the two together).
+ */
+export const BARE_ADDRESS = '/';
+
+/**
  * Browser history and deep links. An address opened at start is followed only when it leads
  * into the first screen chosen for this session, so a signed-out visitor cannot open a
  * signed-in screen by its address, nor a signed-in user the welcome page.
@@ -275,6 +281,13 @@ export function linkingFor(firstRoute: FirstRouteName): LinkingOptions<RootParam
       return url;
     },
     getStateFromPath(path, options) {
+      // A page opened at its bare address starts where the navigators start without a state,
+      // so it is not read: the first reading of an address compiles every route's rule and sets
+      // up the browser's collation, tens of milliseconds of a slow phone's start.
+      if (atStart && Platform.OS === 'web' && path === BARE_ADDRESS) {
+        atStart = false;
+        return undefined;
+      }
       // What the address holds beyond its rules is dropped on the way in as well: a screen is
       // never handed a text where it expects a record.
       const parsed = defaultGetStateFromPath(path, options);
