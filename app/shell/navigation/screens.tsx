@@ -1,7 +1,9 @@
-import React, { Suspense } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { ErrorView } from '../../ui/kit/ErrorView';
 import { withAreaPart } from '../store/withAreaPart';
+import { loadOnce } from '../utils/loadOnce';
 import type { ScreenEntry } from './registry/types';
 import { startRegistered } from './registry/start';
 import { ROOT_ROUTES, type NestedStackName, type RootRouteName, type RouteName } from './routes';
@@ -21,14 +23,46 @@ export interface ScreenBuilders {
 
 const lazyCache = new Map<ScreenEntry, Screen>();
 
+/**
+ * A screen whose code is fetched when it is first shown: a spinner while it comes and, when the
+ * fetch fails, the error view with a Retry in the screen's place; a failed fetch is not kept, so
+ * Retry or the next visit fetches again.
+ */
 function lazyComponent(load: () => Promise<{ default: React.ComponentType<object> }>): Screen {
-  const Lazy = React.lazy(withAreaPart(load));
+  const code = loadOnce(() => withAreaPart(load)().then((loaded) => loaded.default));
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<ActivityIndicator size="large" accessibilityLabel="Loading" />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // held in a box: a component is a function, which the state setter would call
+    const [loaded, setLoaded] = useState(() => {
+      const held = code.held();
+      return held ? { Component: held } : null;
+    });
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      code.load().then(
+        (Component) => {
+          if (live) setLoaded({ Component });
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded, attempt]);
+
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+
+    if (loaded) return <loaded.Component {...props} />;
+    if (failed) return <ErrorView onPress={retry} />;
+    return <ActivityIndicator size="large" accessibilityLabel="Loading" />;
   }
   return LazyScreen;
 }
