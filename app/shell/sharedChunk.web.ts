@@ -2,7 +2,7 @@
 // loaded with the page: scripts/build-web.mjs takes its script off, cuts it in the part a
 // signed-in start needs and the rest, and names the pieces in a meta tag, with the chunks that
 // need only some of them. Metro's runtime fetches a lazily loaded chunk through a global loader;
-// wrapped here, it fetches the pieces a chunk needs first, each once, so the welcome page loads
+// wrapped here, it fetches the pieces a chunk needs with it, each once, so the welcome page loads
 // none of them and the feed only its part. The entry calls this right after importing `expo`,
 // which installs the loader, before any chunk can be asked for.
 const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
@@ -51,10 +51,10 @@ export function deferSharedChunk(
   scope[LOADER] = (bundlePath: string) => {
     const name = bundlePath.slice(bundlePath.lastIndexOf('/') + 1);
     const wanted = (Object.hasOwn(manifest.chunks, name) ? manifest.chunks[name] : null) ?? all;
-    if (wanted.length === 0) return loadBundle(bundlePath);
-    return Promise.all(wanted.map((i) => fetchPiece(manifest.pieces[i] ?? ''))).then(() =>
-      loadBundle(bundlePath),
-    );
+    // A chunk only defines its modules, which run when the chunk's promise has settled: it is
+    // fetched beside the pieces, and the import waits for all of them.
+    const pieces = wanted.map((i) => fetchPiece(manifest.pieces[i] ?? ''));
+    return Promise.all([...pieces, loadBundle(bundlePath)]).then(() => undefined);
   };
 }
 

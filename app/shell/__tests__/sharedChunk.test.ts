@@ -18,8 +18,19 @@ const LOADER = '__loadBundleAsync';
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 const WHOLE = { pieces: [SHARED], chunks: {} };
 
-describe('the shared chunk is fetched before the first lazily loaded chunk, once', () => {
-  test('chunks asked for together wait for one fetch of the shared chunk', async () => {
+// Whether a promise has settled by now.
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await flush();
+  return done;
+}
+
+describe('the shared chunk is fetched with the first lazily loaded chunk, once', () => {
+  test('chunks asked for together are fetched beside one fetch of the shared chunk, and wait for it', async () => {
     const { asked, pending, load } = fakeLoader();
     const scope: Record<string, unknown> = { [LOADER]: load };
     deferSharedChunk(scope, WHOLE);
@@ -28,17 +39,17 @@ describe('the shared chunk is fetched before the first lazily loaded chunk, once
     const feed = wrapped('/Feed.js');
     const drawer = wrapped('/Drawer.js');
     await flush();
-    // nothing but the shared chunk until it has arrived
-    expect(asked).toEqual([SHARED]);
-
-    pending.get(SHARED)!.resolve();
-    await flush();
     expect(asked).toEqual([SHARED, '/Feed.js', '/Drawer.js']);
+    expect(asked.filter((p) => p === SHARED)).toHaveLength(1);
+
+    // a chunk that has arrived still waits for the shared modules it requires
     pending.get('/Feed.js')!.resolve();
     pending.get('/Drawer.js')!.resolve();
+    expect(await settled(feed)).toBe(false);
+    pending.get(SHARED)!.resolve();
     await expect(Promise.all([feed, drawer])).resolves.toEqual([undefined, undefined]);
 
-    // later chunks go straight to the loader
+    // later chunks ask for nothing more than themselves
     void wrapped('/Quiz.js');
     await flush();
     expect(asked).toEqual([SHARED, '/Feed.js', '/Drawer.js', '/Quiz.js']);
@@ -52,16 +63,15 @@ describe('the shared chunk is fetched before the first lazily loaded chunk, once
 
     const first = wrapped('/Feed.js');
     await flush();
+    pending.get('/Feed.js')!.resolve();
     pending.get(SHARED)!.reject(new Error('offline'));
     await expect(first).rejects.toThrow('offline');
-    expect(asked).toEqual([SHARED]);
 
     const again = wrapped('/Feed.js');
     await flush();
-    expect(asked).toEqual([SHARED, SHARED]);
-    pending.get(SHARED)!.resolve();
-    await flush();
+    expect(asked).toEqual([SHARED, '/Feed.js', SHARED, '/Feed.js']);
     pending.get('/Feed.js')!.resolve();
+    pending.get(SHARED)!.resolve();
     await expect(again).resolves.toBeUndefined();
   });
 
@@ -76,20 +86,19 @@ describe('the shared chunk is fetched before the first lazily loaded chunk, once
     });
     const wrapped = scope[LOADER] as (p: string) => Promise<void>;
 
-    void wrapped('/js/Device-1.js');
-    void wrapped('/js/Feed-1.js');
-    await flush();
-    expect(asked).toEqual(['/js/Device-1.js', START]);
-    pending.get(START)!.resolve();
+    const device = wrapped('/js/Device-1.js');
+    const feed = wrapped('/js/Feed-1.js');
     await flush();
     expect(asked).toEqual(['/js/Device-1.js', START, '/js/Feed-1.js']);
+    pending.get('/js/Device-1.js')!.resolve();
+    await expect(device).resolves.toBeUndefined();
+    pending.get('/js/Feed-1.js')!.resolve();
+    pending.get(START)!.resolve();
+    await expect(feed).resolves.toBeUndefined();
 
     // a chunk the page does not name needs every piece; the start part is not fetched again
     void wrapped('/js/Quiz-1.js');
     await flush();
-    expect(asked).toEqual(['/js/Device-1.js', START, '/js/Feed-1.js', REST]);
-    pending.get(REST)!.resolve();
-    await flush();
-    expect(asked.at(-1)).toBe('/js/Quiz-1.js');
+    expect(asked.slice(3)).toEqual([REST, '/js/Quiz-1.js']);
   });
 });
