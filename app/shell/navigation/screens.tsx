@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
+import React from 'react';
 
-import { ErrorView } from '../../ui/kit/ErrorView';
 import { withAreaPart } from '../store/withAreaPart';
 import { loadOnce } from '../utils/loadOnce';
+import { Fetched } from './Fetched';
 import type { ScreenEntry } from './registry/types';
 import { startRegistered } from './registry/start';
 import { ROOT_ROUTES, type NestedStackName, type RootRouteName, type RouteName } from './routes';
@@ -31,38 +30,11 @@ const lazyCache = new Map<ScreenEntry, Screen>();
 function lazyComponent(load: () => Promise<{ default: React.ComponentType<object> }>): Screen {
   const code = loadOnce(() => withAreaPart(load)().then((loaded) => loaded.default));
   function LazyScreen(props: object) {
-    // held in a box: a component is a function, which the state setter would call
-    const [loaded, setLoaded] = useState(() => {
-      const held = code.held();
-      return held ? { Component: held } : null;
-    });
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (loaded) return undefined;
-      let live = true;
-      code.load().then(
-        (Component) => {
-          if (live) setLoaded({ Component });
-        },
-        () => {
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [loaded, attempt]);
-
-    const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    }, []);
-
-    if (loaded) return <loaded.Component {...props} />;
-    if (failed) return <ErrorView onPress={retry} />;
-    return <ActivityIndicator size="large" accessibilityLabel="Loading" />;
+    return (
+      <Fetched held={code.held} load={code.load}>
+        {(Component) => <Component {...props} />}
+      </Fetched>
+    );
   }
   return LazyScreen;
 }

@@ -1,0 +1,51 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { ErrorView } from '../../ui/kit/ErrorView';
+
+export interface FetchedProps<T> {
+  /** What is here already (drawn at once), else null. */
+  held: () => T | null;
+  /** Fetches it; a rejection shows the error view, whose Retry calls this again. */
+  load: () => Promise<T>;
+  children: (value: T) => React.ReactElement;
+}
+
+/**
+ * Code fetched on first use, as a screen shows it: at once where it is here, else a spinner while
+ * it comes and, when the fetch fails, the error view with a Retry in its place.
+ */
+export function Fetched<T>({ held, load, children }: FetchedProps<T>) {
+  // held in a box: the value may be a component, a function the state setter would call
+  const [loaded, setLoaded] = useState<{ value: T } | null>(() => {
+    const here = held();
+    return here === null ? null : { value: here };
+  });
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    load().then(
+      (value) => {
+        if (live) setLoaded({ value });
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, attempt, load]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (loaded) return children(loaded.value);
+  if (failed) return <ErrorView onPress={retry} />;
+  return <ActivityIndicator size="large" accessibilityLabel="Loading" />;
+}
