@@ -59,6 +59,20 @@ const entryModules = [
   'app/ui/overlays/**',
   'app/ui/pictures/**',
 ];
+// The signed-in start's own modules (the side menu, the feed screen and the modules a feed card
+// draws) import the kit modules themselves too: whatever they name comes before the first card.
+const feedPathModules = [
+  'app/ui/sideMenu/**',
+  'app/feed/*.ts',
+  'app/feed/items/**',
+  'app/feed/screens/{Feed,banners,DemoModalWhenShown}.tsx',
+  'app/feed/screens/{feedRules,flashList,flashList.web}.ts',
+  'app/feed/social/{FeedItemMenu,PostSocialBar,SocialButton}.tsx',
+  'app/feed/social/{share,socialCounts}.ts',
+  'app/feed/attachments/{PostAttachment,MultiplePhotosPreview,VideoAttachment}.tsx',
+  'app/feed/attachments/{VideoOverlays,VideoPlayer,VideoPlayer.web}.tsx',
+  'app/feed/attachments/{attachmentKind,videoState}.ts',
+];
 
 export default tseslint.config(
   {
@@ -122,6 +136,16 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [deepCoreImport, barrelImport], paths: [storeHooks, wholeCore] },
+      ],
+    },
+  },
+  {
+    files: feedPathModules,
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deepCoreImport, barrelImport], paths: [storeHooks] },
       ],
     },
   },

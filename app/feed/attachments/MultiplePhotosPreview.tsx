@@ -2,7 +2,8 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, StorageImage } from '../../ui';
+import { AppText } from '../../ui/kit/text';
+import { StorageImage } from '../../ui/pictures/StorageImage';
 import type { FeedNavigation } from '../types';
 import { memberIds, morePhotosText, photoSetOf } from './attachmentKind';
 

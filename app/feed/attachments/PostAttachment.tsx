@@ -2,7 +2,9 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppText, Icon, StorageImage } from '../../ui';
+import { Icon } from '../../ui/kit/Icon';
+import { AppText } from '../../ui/kit/text';
+import { StorageImage } from '../../ui/pictures/StorageImage';
 import type { FeedNavigation, PostBlob } from '../types';
 import { attachmentKind } from './attachmentKind';
 import { MultiplePhotosPreview } from './MultiplePhotosPreview';

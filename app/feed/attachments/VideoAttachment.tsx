@@ -2,7 +2,8 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorView, ResourceLoader } from '../../ui';
+import { ErrorView } from '../../ui/kit/ErrorView';
+import { ResourceLoader } from '../../ui/pictures/ResourceLoader';
 import { VideoPlayer } from './VideoPlayer';
 
 /** A stored video: a black box while its address is looked up, then the player. */

@@ -2,7 +2,8 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText, Icon } from '../../ui';
+import { Icon } from '../../ui/kit/Icon';
+import { AppText } from '../../ui/kit/text';
 
 const SLOP = Object.freeze({ top: 12, bottom: 12, left: 12, right: 12 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { screenWidth } from '../../ui';
+import { screenWidth } from '../../ui/kit/PhoneColumn';
 
 export const DEFAULT_VIDEO_HEIGHT = 200;
 

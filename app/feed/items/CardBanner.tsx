@@ -2,7 +2,8 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Icon, type IconRecord } from '../../ui';
+import { Icon, type IconRecord } from '../../ui/kit/Icon';
+import { AppText } from '../../ui/kit/text';
 
 export interface CardBannerProps {
   content: string;

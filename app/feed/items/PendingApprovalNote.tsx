@@ -2,7 +2,7 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../ui';
+import { AppText } from '../../ui/kit/text';
 
 /** In place of the like bar while a post waits for approval. */
 export const PendingApprovalNote = memo(function PendingApprovalNote() {

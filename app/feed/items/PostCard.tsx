@@ -2,7 +2,7 @@ import { ROLE_MAP, utils } from 'korvel-common';
 import React, { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { profilePics } from '../../shell/constants/pictures';
+import { profilePics } from '../../shell/constants/profilePictures';
 import { feedItemMenuActions } from '../../shell/slices/feedItemMenu';
 import { PostSocialBar } from '../social/PostSocialBar';
 import { blobOf, type FeedItemProps, type PostRecord } from '../types';

@@ -2,7 +2,7 @@ import { COLORS } from 'korvel-common';
 import React, { memo, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui';
+import { AppText } from '../../ui/kit/text';
 import { PostAttachment } from '../attachments/PostAttachment';
 import type { FeedNavigation, PostBlob } from '../types';
 import { splitLinks } from './linkText';

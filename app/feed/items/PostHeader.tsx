@@ -2,8 +2,11 @@ import { COLORS, utils } from 'korvel-common';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
-import { AppText, ResourceAvatar, TableIcon } from '../../ui';
+import { ICONS } from '../../shell/constants/iconNames';
+import { FEED_TEST_IDS as TEST_IDS } from '../../shell/constants/feedTestIds';
+import { TableIcon } from '../../ui/kit/Icon';
+import { AppText } from '../../ui/kit/text';
+import { ResourceAvatar } from '../../ui/pictures/ResourceAvatar';
 import { CardBanner } from './CardBanner';
 import { PostTimestamp, type PostDate } from './PostTimestamp';
 
@@ -112,7 +115,7 @@ export const PostHeader = memo(function PostHeader({
             accessibilityRole="button"
             accessibilityLabel="Post menu"
           >
-            <TableIcon icon={APP_CONSTANTS.ICONS.MENU} size={22} color={COLORS.GREY_700} />
+            <TableIcon icon={ICONS.MENU} size={22} color={COLORS.GREY_700} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -4,7 +4,7 @@ import { COLORS } from 'korvel-common';
 import React, { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../ui';
+import { AppText } from '../../ui/kit/text';
 
 dayjs.extend(relativeTime);
 

@@ -2,8 +2,8 @@ import { COLORS } from 'korvel-common';
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { profilePics } from '../../shell/constants/pictures';
-import { AppText } from '../../ui';
+import { profilePics } from '../../shell/constants/profilePictures';
+import { AppText } from '../../ui/kit/text';
 import { PostAttachment } from '../attachments/PostAttachment';
 import { PostSocialBar } from '../social/PostSocialBar';
 import { blobOf, type FeedItemProps, type PostRecord } from '../types';

@@ -13,19 +13,18 @@ import {
 
 import { addBackListener } from '../../platform/backHandler';
 import { isWeb } from '../../shell/config/deviceDetails';
-import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
-import { screenTestId } from '../../shell/navigation';
+import { ICONS } from '../../shell/constants/iconNames';
+import { FEED_TEST_IDS } from '../../shell/constants/feedTestIds';
+import { SHELL_TEST_IDS } from '../../shell/constants/testIds';
 import { SIDE_MENU_ID } from '../../shell/navigation/ids';
-import { appUtils } from '../../shell/utils/appUtils';
+import { screenTestId } from '../../shell/navigation/screenTestId';
+import { isProfileIncomplete } from '../../shell/utils/userDetails';
 import { ChildNotLinkedView } from '../../ui/kit/ChildNotLinkedView';
-import {
-  AppText,
-  EmptyListView,
-  ListEndFooter,
-  ScreenContainer,
-  TableIcon,
-  type HeaderProps,
-} from '../../ui';
+import type { HeaderProps } from '../../ui/kit/Header';
+import { TableIcon } from '../../ui/kit/Icon';
+import { ScreenContainer } from '../../ui/kit/ScreenContainer';
+import { EmptyListView, ListEndFooter } from '../../ui/kit/notices';
+import { AppText } from '../../ui/kit/text';
 import { FeedItem } from '../items/FeedItem';
 import { FeedItemMenu } from '../social/FeedItemMenu';
 import { useFeedSelector, useKorvelDispatch } from '../store';
@@ -50,7 +49,6 @@ export interface FeedScreenNavigation extends FeedNavigation {
   getParent(id?: string): { dispatch(action: object): void } | undefined;
 }
 
-const { ICONS } = APP_CONSTANTS;
 const END_THRESHOLD = 0.1;
 /** Within this distance of the top, the list counts as read from its top. */
 const TOP_SLACK = 40;
@@ -109,7 +107,7 @@ function Banners({
   if (approvals > 0) {
     return <PendingApprovalsBanner navigation={navigation} noOfApprovalRequests={approvals} />;
   }
-  if (appUtils.isProfileIncomplete(user)) return <CompleteProfileBanner navigation={navigation} />;
+  if (isProfileIncomplete(user)) return <CompleteProfileBanner navigation={navigation} />;
   return null;
 }
 
@@ -234,14 +232,14 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
           ? {
               icon: ICONS.CLOSE_ICON,
               onPress: () => dispatch(actions.feedInit()),
-              testID: TEST_IDS.DRAWER_BUTTON,
+              testID: SHELL_TEST_IDS.DRAWER_BUTTON,
               accessibilityLabel: 'Close search',
             }
           : {
               icon: ICONS.DRAWER_ICON,
               onPress: () =>
                 navigation.getParent(SIDE_MENU_ID)?.dispatch(DrawerActions.openDrawer()),
-              testID: TEST_IDS.DRAWER_BUTTON,
+              testID: SHELL_TEST_IDS.DRAWER_BUTTON,
               accessibilityLabel: 'Show navigation menu',
             },
       headerTitle: choice.title,
@@ -251,7 +249,7 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
           : choice.kind === 'school'
             ? () => navigation.navigate('SchoolPage', { school: choice.school })
             : undefined,
-      testID: TEST_IDS.APP_HEADER_BUTTON,
+      testID: FEED_TEST_IDS.APP_HEADER_BUTTON,
       rightProps: { icon: ICONS.SEARCH, onPress: openSearch, accessibilityLabel: 'Search' },
     };
   }, [searchText, selectedSchool, school, dispatch, navigation]);

@@ -2,8 +2,9 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { AppText, Icon, TableIcon } from '../../ui';
+import { ICONS } from '../../shell/constants/iconNames';
+import { Icon, TableIcon } from '../../ui/kit/Icon';
+import { AppText } from '../../ui/kit/text';
 import type { FeedNavigation } from '../types';
 
 export interface NoticeBannerProps {
@@ -32,7 +33,7 @@ export const NoticeBanner = memo(function NoticeBanner({
       <AppText style={styles.text} numberOfLines={2}>
         {displayText}
       </AppText>
-      <TableIcon icon={APP_CONSTANTS.ICONS.MENU_ARROW} size={20} color={COLORS.GREY_600} />
+      <TableIcon icon={ICONS.MENU_ARROW} size={20} color={COLORS.GREY_600} />
     </TouchableOpacity>
   );
 });

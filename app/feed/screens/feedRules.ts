@@ -1,6 +1,6 @@
 import { CONSTANTS, permissionManager, type CoreState } from 'korvel-common';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { APP } from '../../shell/constants/shellConstants';
 import type { ItemPermission, PostRecord, SignedInUser } from '../types';
 
 type FeedState = CoreState['feed'];
@@ -64,9 +64,9 @@ export function headerChoice(
     return { kind: 'search', title: feed.searchText || feed.selectedSchool?.name || '' };
   }
   if (school && school.config?.schoolBannerEnabled && school.schoolPageEnabled) {
-    return { kind: 'school', title: school.name ?? APP_CONSTANTS.APP.NAME, school };
+    return { kind: 'school', title: school.name ?? APP.NAME, school };
   }
-  return { kind: 'plain', title: APP_CONSTANTS.APP.NAME };
+  return { kind: 'plain', title: APP.NAME };
 }
 
 /** Sponsored items may repeat: they are keyed by their place, every other item by its id. */

@@ -2,9 +2,11 @@ import { actions, CONSTANTS, permissionManager, utils, type KorvelDispatch } fro
 import React, { useCallback, useMemo } from 'react';
 
 import { alert } from '../../platform/alert';
-import { STRINGS, TEST_IDS, APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { ICONS } from '../../shell/constants/iconNames';
+import { STRINGS, TAB } from '../../shell/constants/shellConstants';
+import { FEED_TEST_IDS as TEST_IDS } from '../../shell/constants/feedTestIds';
 import { feedItemMenuActions } from '../../shell/slices/feedItemMenu';
-import { MenuSheet, type MenuSheetItem } from '../../ui';
+import { MenuSheet, type MenuSheetItem } from '../../ui/kit/sheets';
 import { isIosDevice } from '../../ui/kit/device';
 import { iconOf } from '../../ui/kit/Icon';
 import { useFeedSelector, useKorvelDispatch } from '../store';
@@ -14,7 +16,6 @@ import { sharePost } from './share';
 /** A confirmation that follows a choice in the sheet waits for the sheet to close. */
 export const AFTER_SHEET_MS = 100;
 
-const { ICONS } = APP_CONSTANTS;
 const ICON = Object.freeze({
   BROADCAST: iconOf(ICONS.BROADCAST),
   SHARE: iconOf(ICONS.SHARE_OUTLINE),
@@ -95,7 +96,7 @@ export function feedMenuItems(
       subText: 'Share this post with other groups',
       icon: ICON.FORWARD,
       onPress: mayForward
-        ? () => navigation.navigate(APP_CONSTANTS.TAB.CREATE_POST_GROUP_LIST, { postId: post.id })
+        ? () => navigation.navigate(TAB.CREATE_POST_GROUP_LIST, { postId: post.id })
         : null,
       testID: TEST_IDS.FEED_MENU_FORWARD_BUTTON,
     });
@@ -112,9 +113,6 @@ export function FeedItemMenu({ navigation }: { navigation: FeedNavigation }) {
     () => feedMenuItems(post, user, { navigation, dispatch }),
     [post, user, navigation, dispatch],
   );
-  const hide = useCallback(
-    () => dispatch(feedItemMenuActions.resetFeedItemMenu()),
-    [dispatch],
-  );
+  const hide = useCallback(() => dispatch(feedItemMenuActions.resetFeedItemMenu()), [dispatch]);
   return <MenuSheet data={data} showModal={post !== null} hideModal={hide} />;
 }

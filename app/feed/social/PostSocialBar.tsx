@@ -10,8 +10,9 @@ import {
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
-import { AppText } from '../../ui';
+import { ICONS } from '../../shell/constants/iconNames';
+import { TAB } from '../../shell/constants/shellConstants';
+import { AppText } from '../../ui/kit/text';
 import { isIosDevice } from '../../ui/kit/device';
 import { iconOf } from '../../ui/kit/Icon';
 import type { FeedNavigation, ItemPermission, PostRecord } from '../types';
@@ -27,7 +28,6 @@ export interface PostSocialBarProps {
   permission?: ItemPermission;
 }
 
-const { ICONS } = APP_CONSTANTS;
 const SHARE_EVENT = Object.freeze({ name: ANALYTICS.EVENT_NAME.POST.SHARE.SHARE_BUTTON });
 
 /** What the bar shows of a post's likes, and for which post. */
@@ -147,9 +147,7 @@ export const PostSocialBar = memo(function PostSocialBar({
           <SocialButton
             text={{ content: 'Forward', style: { color: COLORS.GREY_600 } }}
             icon={iconProps(ICONS.FORWARD, COLORS.GREY_600)}
-            onPress={() =>
-              navigation.navigate(APP_CONSTANTS.TAB.CREATE_POST_GROUP_LIST, { postId: id })
-            }
+            onPress={() => navigation.navigate(TAB.CREATE_POST_GROUP_LIST, { postId: id })}
           />
         ) : null}
         {!sponsored && !isIosDevice ? (

@@ -1,7 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AnalyticsTouchable, AppText, Icon, type AnalyticsEvent } from '../../ui';
+import { AnalyticsTouchable, type AnalyticsEvent } from '../../ui/kit/AnalyticsTouchable';
+import { Icon } from '../../ui/kit/Icon';
+import { AppText } from '../../ui/kit/text';
 
 export interface SocialButtonProps {
   text: { content: string; style?: StyleProp<TextStyle> };

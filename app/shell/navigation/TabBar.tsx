@@ -6,13 +6,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../config/appConfig';
 import { appPlatform, deviceDetails } from '../config/deviceDetails';
-import { APP_CONSTANTS, TEST_IDS } from '../constants/appConstants';
-import { icons, type IconPair } from '../constants/pictures';
+import { TAB } from '../constants/shellConstants';
+import { icons, type IconPair } from '../constants/tabIcons';
+import { SHELL_TEST_IDS as TEST_IDS } from '../constants/testIds';
 import type { LoggedInRouteName, TabRouteName } from './routes';
 import { selectAuth, useKorvelSelector } from '../hooks';
 import { TabBarItem } from './TabBarItem';
-
-const { TAB } = APP_CONSTANTS;
 
 type PermissionMap = Record<string, boolean | undefined>;
 

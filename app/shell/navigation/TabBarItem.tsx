@@ -2,7 +2,7 @@ import { COLORS } from 'korvel-common/start';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconPair } from '../constants/pictures';
+import type { IconPair } from '../constants/tabIcons';
 
 export interface TabBarItemProps {
   label: string;

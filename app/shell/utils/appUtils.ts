@@ -22,31 +22,11 @@ import {
   persistToDisk,
 } from './sessionDisk';
 import { squarePicture } from './squarePicture';
+import { isGiven, isProfileIncomplete, schoolDetails, type UserLike } from './userDetails';
 import { alert } from '../../platform/alert';
 
-interface GroupLike {
-  name?: string;
-  type?: string;
-}
-
-interface SchoolLike {
-  name?: string | null;
-  [key: string]: unknown;
-}
-
-/** The fields of a user record that these helpers read. */
-export interface UserLike {
-  uid?: number;
-  firstName?: string | null;
-  lastName?: string | null;
-  role?: string | null;
-  phone?: string | null;
-  school?: SchoolLike | null;
-  groups?: readonly GroupLike[] | null;
-  children?: readonly UserLike[] | null;
-}
-
 export type { IntroVersionRecord } from './sessionDisk';
+export type { UserLike } from './userDetails';
 
 /** What the picture picker is asked for, in the app's own terms. */
 export interface ImagePickerOptions {
@@ -122,10 +102,6 @@ async function pick(options: ImagePickerOptions): Promise<PickedImage | PickedIm
   return first;
 }
 
-function isGiven(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
-
 /** The support text: who asks and from where, for the support chat and e-mail. */
 function supportText(user: UserLike | null | undefined, currentChildId?: number | null): string {
   const u = user ?? {};
@@ -172,29 +148,18 @@ export const appUtils = {
   getPost,
   showTabBarInRoute,
   resetNavigation,
+  // What the side menu and the feed read of a user record (userDetails).
+  schoolDetails,
+  isProfileIncomplete,
 
   formatDate(date: Parameters<typeof dayjs>[0], pattern: string): string {
     return dayjs(date).format(pattern);
-  },
-
-  schoolDetails(user: UserLike | null | undefined, childUid?: number | null): SchoolLike | null {
-    if (!user) return null;
-    if (isGiven(childUid)) {
-      const child = user.children?.find((c) => c.uid === childUid);
-      return child?.school ?? null;
-    }
-    return user.school ?? null;
   },
 
   stats(record: Json | null | undefined, key: string): unknown {
     if (!record) return '--';
     const value = record[key];
     return isGiven(value) && value !== 0 ? value : 0;
-  },
-
-  isProfileIncomplete(user: UserLike | null | undefined): boolean {
-    if (!user) return false;
-    return !user.firstName || !user.lastName;
   },
 
   numbersWithCommas<T extends number | string | null | undefined>(value: T): T | string {

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { APP } from '../../shell/constants/shellConstants';
 import { AnalyticsTouchable, type AnalyticsEvent } from './AnalyticsTouchable';
 import { Icon } from './Icon';
 import { AppText } from './text';
@@ -126,8 +126,7 @@ function RightButton({ spec }: { spec: HeaderButtonSpec }) {
 export const Header = memo(function Header({ headerProps }: { headerProps: HeaderProps }) {
   const { leftProps, headerTitleOnPress, headerTitleStyle, testID, rightSecondProps, rightProps } =
     headerProps;
-  const title =
-    'headerTitle' in headerProps ? (headerProps.headerTitle ?? '') : APP_CONSTANTS.APP.NAME;
+  const title = 'headerTitle' in headerProps ? (headerProps.headerTitle ?? '') : APP.NAME;
   return (
     <View style={styles.bar}>
       {leftProps ? (

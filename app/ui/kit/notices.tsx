@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { images } from '../../shell/constants/pictures';
+import { EMPTY_LIST_PICTURE } from '../../shell/constants/emptyListPicture';
 import { AVATAR_SIZES } from './Avatar';
 import { Icon, type IconRecord } from './Icon';
 import { AppText } from './text';
@@ -73,7 +73,7 @@ export const StatusIcon = memo(function StatusIcon({
 export const EmptyListView = memo(function EmptyListView({ message }: { message?: string }) {
   return (
     <View style={styles.empty}>
-      <Image source={images.LIST_EMPTY_IMAGE} style={styles.emptyPicture} />
+      <Image source={EMPTY_LIST_PICTURE} style={styles.emptyPicture} />
       {message ? <AppText style={styles.emptyText}>{message}</AppText> : null}
     </View>
   );
@@ -83,7 +83,7 @@ export const EmptyListView = memo(function EmptyListView({ message }: { message?
 export const ListEndFooter = memo(function ListEndFooter({ text }: { text?: string }) {
   return (
     <View style={styles.footer}>
-      <Image source={images.LIST_EMPTY_IMAGE} style={styles.footerPicture} />
+      <Image source={EMPTY_LIST_PICTURE} style={styles.footerPicture} />
       {text ? <AppText style={styles.footerText}>{text}</AppText> : null}
     </View>
   );

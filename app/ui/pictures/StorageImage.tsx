@@ -12,7 +12,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { APP_CONSTANTS } from '../../shell/constants/appConstants';
+import { ICONS } from '../../shell/constants/iconNames';
 import { screenWidth } from '../kit/PhoneColumn';
 import { useKorvelDispatch } from '../../shell/hooks';
 import { TableIcon } from '../kit/Icon';
@@ -99,7 +99,7 @@ export const StorageImage = memo(function StorageImage({
           accessibilityRole="button"
           accessibilityLabel="reload"
         >
-          <TableIcon icon={APP_CONSTANTS.ICONS.REFRESH} size={20} color={COLORS.BLUE_400} />
+          <TableIcon icon={ICONS.REFRESH} size={20} color={COLORS.BLUE_400} />
           <AppText style={styles.reloadText}>reload</AppText>
         </TouchableOpacity>
       </View>

@@ -2,7 +2,7 @@ import { COLORS } from 'korvel-common';
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { profilePics } from '../../shell/constants/pictures';
+import { profilePics } from '../../shell/constants/profilePictures';
 import { ResourceLoader } from '../pictures/ResourceLoader';
 
 const SIZE = 40;

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { SHELL_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
-import { profilePics } from '../../shell/constants/pictures';
+import { profilePics } from '../../shell/constants/profilePictures';
 import type { UserRecord } from '../kit/coreTypes';
 import { Icon } from '../kit/Icon';
 import { AppText } from '../kit/text';

@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { afterHistoryStep } from '../../platform/backHandler';
-import { appUtils } from '../../shell/utils/appUtils';
+import { resetNavigation } from '../../shell/utils/navigationUtils';
 
 /** The drawer's navigation, as its content receives it. */
 export type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -21,5 +21,5 @@ export function openLoggedInRoute(navigation: DrawerNavigation, name: string, pa
 }
 
 export function resetRoot(navigation: DrawerNavigation, routeName: string) {
-  appUtils.resetNavigation(navigation as unknown as NavigationProp<ParamListBase>, routeName);
+  resetNavigation(navigation as unknown as NavigationProp<ParamListBase>, routeName);
 }

@@ -3,7 +3,7 @@ import { ANALYTICS, CONSTANTS, utils, type SchoolRecord } from 'korvel-common';
 import type { AppConfig } from '../../shell/config/appConfig';
 import { SHELL_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import type { LoggedInParamList, LoggedInRouteName } from '../../shell/navigation/routes';
-import { appUtils } from '../../shell/utils/appUtils';
+import { schoolDetails } from '../../shell/utils/userDetails';
 import type { AnalyticsEvent } from '../kit/AnalyticsTouchable';
 import type { SchoolMap, UserRecord } from '../kit/coreTypes';
 
@@ -73,7 +73,7 @@ export function sideMenuRows(
         name: 'SchoolPage',
         params: {
           // The user's or the current child's institute, as the session holds it.
-          school: appUtils.schoolDetails(user, currentChildId) as SchoolRecord | null,
+          school: schoolDetails(user, currentChildId) as SchoolRecord | null,
           currentChildId,
         },
       },
