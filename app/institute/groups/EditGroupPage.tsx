@@ -20,7 +20,7 @@ import {
 } from '../../ui';
 import { EditPhotoButton } from '../common';
 import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
-import { GroupPicture } from './GroupPage';
+import { GroupPicture } from './GroupPicture';
 import { groupProfileActions } from './groupProfileActions';
 
 const { ICONS, HEADER_TEXT_BUTTON } = APP_CONSTANTS;

@@ -1,34 +1,23 @@
-import { actions, COLORS, CONSTANTS, permissionManager, REST_STATUS } from 'korvel-common';
+import { actions, COLORS, permissionManager, REST_STATUS } from 'korvel-common';
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { useBackKeyGoesBack } from '../../shell/hooks';
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
-import { profilePics } from '../../shell/constants/pictures';
 import {
   AppText,
   type HeaderProps,
   Icon,
   ScreenContainer,
-  screenWidth,
-  StorageImage,
   UserListItem,
   type UserRecord,
 } from '../../ui';
 import { useInstituteSlice, useKorvelDispatch } from '../instituteStore';
+import { GroupPicture, type GroupRecord } from './GroupPicture';
 
 const { ICONS, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 
-type GroupRecord = NonNullable<ReturnType<typeof useGroupProfile>['groupData']['data']>;
 type Member = NonNullable<GroupRecord['users']>[number] & UserRecord;
 
 function useGroupProfile() {
@@ -92,32 +81,6 @@ export function membersLine(members: readonly Member[]): string | null {
   if (members.length === 0) return null;
   const onboarded = members.filter((m) => !m.hasNeverLoggedIn).length;
   return `${members.length} members | ${onboarded} Onboarded`;
-}
-
-/** The group's picture, or a faded stand-in by its type. */
-export function GroupPicture({ group }: { group: GroupRecord }) {
-  // A wide window holds the screens to the phone column.
-  const width = screenWidth(useWindowDimensions().width);
-  const area = { width, minHeight: 200, maxHeight: width };
-  let picture: React.ReactNode;
-  if (group.profilePic?.loc) {
-    picture = <StorageImage id={group.profilePic.loc} />;
-  } else if (group.type === CONSTANTS.GROUP_TYPE.SCHOOL) {
-    picture = (
-      <Image
-        source={profilePics.SCHOOL_ADMIN}
-        style={[styles.faded, { width, height: width }]}
-        testID="GROUP_PICTURE_SCHOOL"
-      />
-    );
-  } else {
-    picture = (
-      <View style={styles.faded} testID="GROUP_PICTURE_PEOPLE">
-        <Icon name={ICONS.GROUP.name} type={ICONS.GROUP.type} size={300} color={COLORS.GREY_500} />
-      </View>
-    );
-  }
-  return <View style={[styles.pictureArea, area]}>{picture}</View>;
 }
 
 /** One group: picture, name, the approval switch for administrators, description, members. */
@@ -218,13 +181,6 @@ export function GroupPage({ navigation, route }: ScreenProps<'GroupPage'>) {
 }
 
 const styles = StyleSheet.create({
-  pictureArea: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: COLORS.GREY_100,
-  },
-  faded: { opacity: 0.3, alignItems: 'center', justifyContent: 'center' },
   savingPicture: { height: 200 },
   nameRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   name: { fontSize: 20, fontWeight: 'bold', marginRight: 8, color: COLORS.GREY_900, flexShrink: 1 },

@@ -11,7 +11,7 @@ import {
 import { screenTestId, type ScreenProps } from '../../shell/navigation';
 import { APP_CONSTANTS, TEST_IDS } from '../../shell/constants/appConstants';
 import { ScreenContainer } from '../../ui';
-import { GroupSelectionList } from '../groups/GroupSelection';
+import { GroupSelectionList } from '../groups/GroupSelectionList';
 
 const { ICONS, TITLE, HEADER_TEXT_BUTTON } = APP_CONSTANTS;
 

@@ -12,7 +12,6 @@ import {
   type RouteName,
   type TabRouteName,
 } from './routes';
-import { placeholder } from './PlaceholderScreen';
 import { screenOf, screenTable, type Screen, type ScreenBuilders } from './screens';
 
 // The screens of the signed-in frame's navigators (the logged-in stack, the tabs, the nested
@@ -20,7 +19,13 @@ import { screenOf, screenTable, type Screen, type ScreenBuilders } from './scree
 // of its own), the root stack's screens are in screens.tsx.
 
 const stackScreens = new Map<NestedStackName, Screen>();
-const BUILDERS: ScreenBuilders = { stack: nestedStackScreen, standIn: placeholder };
+// A stand-in is fetched should a route lack its screen, as the root stack's is (screenOf's own
+// builders): every route of these navigators has its screen, and the stand-in stays off the
+// signed-in start's path.
+const BUILDERS: ScreenBuilders = {
+  stack: nestedStackScreen,
+  standIn: (title, route) => screenOf(undefined, route, title),
+};
 
 /** The component behind a registry entry, a nested stack included; stand-in when there is none. */
 export function screenFor(entry: ScreenEntry | undefined, route: RouteName, title: string): Screen {

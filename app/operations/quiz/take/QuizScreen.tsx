@@ -1,35 +1,22 @@
 import { actions, REST_STATUS } from 'korvel-common';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { alert } from '../../../platform/alert';
 import { APP_CONSTANTS } from '../../../shell/constants/appConstants';
 import { ScreenContainer } from '../../../ui';
-import { leaveToFeed, useBackKey, useLeaveWithoutTest } from '../quizNavigation';
+import { useBackKey, useLeaveWithoutTest } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector } from '../../../shell/hooks';
 import { QUIZ_ROUTES } from '../routes';
 import { attemptEnd, formatClock } from './attempt';
+import { confirmExit } from './confirmExit';
 import { QuizQuestionPager } from './QuizQuestionPager';
-import { screenTestId, type AnyNavigation, type ScreenProps } from '../../../shell/navigation';
+import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
-export const EXIT_TEST_MSG = 'Exit Test';
+export { EXIT_TEST_MSG } from './confirmExit';
+
 const TICK_MS = 1000;
 
 const endMsOf = (endTime: unknown): number | null =>
   endTime === null || endTime === undefined ? null : new Date(endTime as string).valueOf();
-
-/** Asks before leaving a test; the chosen answers are not sent. */
-export function confirmExit(navigation: AnyNavigation, beforeLeaving?: () => void): void {
-  alert('', EXIT_TEST_MSG, [
-    { text: 'Cancel', style: 'cancel' },
-    {
-      text: 'OK',
-      onPress: () => {
-        beforeLeaving?.();
-        leaveToFeed(navigation);
-      },
-    },
-  ]);
-}
 
 /** The running test: the questions and, for a timed test, the countdown to its end. */
 export function QuizScreen({ navigation }: Pick<ScreenProps<'QuizScreen'>, 'navigation'>) {

@@ -10,7 +10,7 @@ import { useBackKey, useLeaveWithoutTest } from '../quizNavigation';
 import { useKorvelDispatch, useKorvelSelector, useRequestOutcome } from '../../../shell/hooks';
 import { QUIZ_ROUTES } from '../routes';
 import { answeredCount, questionsOf } from './attempt';
-import { confirmExit } from './QuizScreen';
+import { confirmExit } from './confirmExit';
 import { screenTestId, type ScreenProps } from '../../../shell/navigation';
 
 export const TIME_UP_MSG = 'Your time is up';
