@@ -2,7 +2,7 @@ import { COLORS } from 'korvel-common/start';
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RoundButton } from './buttons';
+import { RoundButton } from './primaryButtons';
 import { Icon } from './Icon';
 import { AppText } from './text';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
