@@ -79,6 +79,40 @@ test('the first sign-in shows the intro over the feed; the seeded feed has pictu
   ).toBeVisible();
 });
 
+test('a signed-in start fetches the device facts only after its first cards are drawn', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signIn(page, DEMO.teacher);
+  // When the first card comes into the page, on the start that the reload makes.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="FEED_ITEM"]')) return;
+      (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // A first page that takes its time: the page is idle meanwhile, and the facts wait still.
+  await page.route('**/api/v0/feed?**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
+  const timing = () =>
+    page.evaluate(() => ({
+      firstCardAt: (window as unknown as { firstCardAt?: number }).firstCardAt ?? null,
+      facts: performance
+        .getEntriesByType('resource')
+        .filter((r) => /\/(Device|Localization)-[0-9a-f]+\.js$/.test(r.name))
+        .map((r) => r.startTime),
+    }));
+  await expect.poll(async () => (await timing()).facts.length).toBe(2);
+  const { firstCardAt, facts } = await timing();
+  expect(firstCardAt).not.toBeNull();
+  for (const startedAt of facts) expect(startedAt).toBeGreaterThan(firstCardAt!);
+});
+
 test('older pages load down to "No more posts to show"', async ({ page, consoleErrors: _ }) => {
   await signIn(page, DEMO.teacher);
   await scrollTo(page, page.getByText('No more posts to show'));

@@ -113,7 +113,7 @@ export function createApp(deps: AppDeps) {
       // web their libraries and the shared chunk come with them); the signed-in frame is fetched on
       // the page's first press or key, and a sign-in from the welcome page then finds it here.
       if (!previous.isReady && this.state.isReady) {
-        loadDeviceFactsWhenIdle();
+        loadDeviceFactsWhenIdle({ afterContent: this.state.initialScreen === 'SideMenuNavigator' });
         prefetchSignedInShellOnFirstInput();
       }
     }

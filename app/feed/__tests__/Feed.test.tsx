@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actions, ACTION_TYPE } from 'korvel-common';
 import React from 'react';
 
+import * as deviceDetails from '../../shell/config/deviceDetails';
 import { appDemoModalActions } from '../../shell/slices/appDemoModal';
 import { Feed, MORE_FAILED } from '../screens/Feed';
 import {
@@ -131,6 +132,27 @@ describe('first load', () => {
     expect(firstPages(fetchFeed)).toBe(2);
     expect(screen.getByText('Post 7')).toBeTruthy();
   });
+
+  test.each([
+    ['its posts', (first: ReturnType<typeof deferred>) => first.resolve(feedAnswer([post(1)]))],
+    ['an empty feed', (first: ReturnType<typeof deferred>) => first.resolve(feedAnswer([]))],
+    ['the retry box', (first: ReturnType<typeof deferred>) => first.reject(failure(500))],
+  ])(
+    'the first page counts as drawn once it shows %s, not while it is on its way',
+    async (_c, settle) => {
+      const drawn = jest.spyOn(deviceDetails, 'firstContentDrawn');
+      const first = deferred();
+      spyServer('fetchFeed', () => first.promise);
+      openFeed();
+      await flush();
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(drawn).not.toHaveBeenCalled();
+      settle(first);
+      await flush();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(drawn).toHaveBeenCalled();
+    },
+  );
 
   test('Retry after a failed search asks for the search again, not the whole feed', async () => {
     const fetchFeed = spyServer('fetchFeed', async () => {

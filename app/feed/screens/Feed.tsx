@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { addBackListener } from '../../platform/backHandler';
-import { isWeb } from '../../shell/config/deviceDetails';
+import { firstContentDrawn, isWeb } from '../../shell/config/deviceDetails';
 import { ICONS } from '../../shell/constants/iconNames';
 import { FEED_TEST_IDS } from '../../shell/constants/feedTestIds';
 import { SHELL_TEST_IDS } from '../../shell/constants/testIds';
@@ -304,6 +304,13 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
 
   const posts = data?.posts ?? [];
   const waitingForFirst = data === null && (isLoading || (init && wanted && isLoggedIn));
+  const pending = wanted && waitingForFirst;
+  const listShown = wanted && posts.length > 0;
+  // The first page is drawn, or why there is none: the start may read the device facts now. The
+  // list says so itself once it has laid out and drawn its first cards.
+  useEffect(() => {
+    if (!pending && !listShown) firstContentDrawn();
+  }, [pending, listShown]);
   const banners = searching ? null : (
     <Banners navigation={navigation} approvals={approvals} user={userData} />
   );
@@ -315,9 +322,10 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
         <ChildNotLinkedView navigation={navigation as never} />
       </View>
     );
-  } else if (posts.length > 0) {
+  } else if (listShown) {
     content = (
       <FlashList
+        onLoad={firstContentDrawn}
         data={posts}
         keyExtractor={rowKey}
         renderItem={renderItem}
@@ -370,7 +378,7 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
       <ScreenContainer
         testID={screenTestId('Feed')}
         headerProps={headerProps}
-        pending={wanted && waitingForFirst}
+        pending={pending}
         error={
           wanted && data === null && !waitingForFirst
             ? // Retrying a failed search asks for the search again rather than the whole feed.

@@ -112,17 +112,31 @@ describe('cold start', () => {
     expect(updateSpy).not.toHaveBeenCalled();
   });
 
-  test('the device facts are asked for once the first screen is up, not before', async () => {
-    const facts = jest.spyOn(deviceDetails, 'loadDeviceFactsWhenIdle').mockImplementation(() => {});
-    let answer: (text: string | null) => void = () => {};
-    await start(null, createAppStore(), () => new Promise((resolve) => (answer = resolve)));
-    expect(screen.queryByText(/^first route/)).toBeNull();
-    expect(facts).not.toHaveBeenCalled();
+  test.each([
+    ['the welcome page', null, 'InitialLoginScreen', false],
+    [
+      "a signed-in start, after the feed's first page",
+      JSON.stringify(storedSession()),
+      'SideMenuNavigator',
+      true,
+    ],
+  ])(
+    'the device facts are asked for once %s is up, not before',
+    async (_c, stored, first, afterContent) => {
+      const facts = jest
+        .spyOn(deviceDetails, 'loadDeviceFactsWhenIdle')
+        .mockImplementation(() => {});
+      let answer: (text: string | null) => void = () => {};
+      await start(null, createAppStore(), () => new Promise((resolve) => (answer = resolve)));
+      expect(screen.queryByText(/^first route/)).toBeNull();
+      expect(facts).not.toHaveBeenCalled();
 
-    await act(async () => answer(null));
-    expect(screen.getByText('first route InitialLoginScreen')).toBeTruthy();
-    expect(facts).toHaveBeenCalledTimes(1);
-  });
+      await act(async () => answer(stored));
+      expect(screen.getByText(`first route ${first}`)).toBeTruthy();
+      expect(facts).toHaveBeenCalledTimes(1);
+      expect(facts).toHaveBeenCalledWith({ afterContent });
+    },
+  );
 
   test.each([
     ['not JSON', '{not json'],

@@ -70,4 +70,78 @@ describe('the device facts are read after start, once', () => {
       expect(read).toHaveBeenCalledTimes(2);
     });
   });
+
+  type IdleRun = () => void;
+
+  /** deviceDetails on the given platform, with the page's idle callback and the read recorded. */
+  function onPlatform(os: 'web' | 'ios') {
+    const read = jest
+      .fn()
+      .mockResolvedValue({ model: 'Pixel 8', systemVersion: '15', deviceCountry: 'IN' });
+    const idle = jest.fn<void, [IdleRun, { timeout: number }]>();
+    Object.defineProperty(globalThis, 'requestIdleCallback', { value: idle, configurable: true });
+    let loaded: typeof import('../config/deviceDetails') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../config/deviceFacts', () => ({ readDeviceFacts: read }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('../config/deviceDetails');
+    });
+    return { read, idle, ...loaded! };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  test.each([
+    ['the welcome page on the web', 'web', {}, false],
+    ['a signed-in start on a phone', 'ios', { afterContent: true }, false],
+    ['a signed-in start whose feed has drawn already', 'web', { afterContent: true }, true],
+  ] as const)('%s asks for the next idle moment at once', (_case, os, options, drawn) => {
+    const { idle, read, loadDeviceFactsWhenIdle, firstContentDrawn } = onPlatform(os);
+    if (drawn) firstContentDrawn();
+    loadDeviceFactsWhenIdle(options);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
+    idle.mock.calls[0]![0]();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  test("a signed-in start on the web waits for the feed's first page, a second, then the idle moment", () => {
+    const { idle, read, loadDeviceFactsWhenIdle, firstContentDrawn } = onPlatform('web');
+    loadDeviceFactsWhenIdle({ afterContent: true });
+    jest.advanceTimersByTime(2900);
+    expect(idle).not.toHaveBeenCalled();
+
+    firstContentDrawn();
+    jest.advanceTimersByTime(999);
+    expect(idle).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(idle.mock.calls[0]![1]).toEqual({ timeout: 3000 });
+    expect(read).not.toHaveBeenCalled();
+    idle.mock.calls[0]![0]();
+    expect(read).toHaveBeenCalledTimes(1);
+
+    // neither the fallback nor a later page asks again
+    jest.advanceTimersByTime(10_000);
+    firstContentDrawn();
+    expect(idle).toHaveBeenCalledTimes(1);
+  });
+
+  test('a feed that never draws holds the facts back 3 s at most', () => {
+    const { idle, loadDeviceFactsWhenIdle, firstContentDrawn } = onPlatform('web');
+    loadDeviceFactsWhenIdle({ afterContent: true });
+    jest.advanceTimersByTime(2999);
+    expect(idle).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(idle).toHaveBeenCalledTimes(1);
+
+    firstContentDrawn();
+    expect(idle).toHaveBeenCalledTimes(1);
+  });
 });

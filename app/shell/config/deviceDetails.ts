@@ -22,7 +22,7 @@ const CLASSIC_STATUS_BAR = 20;
 
 /**
  * The app's and the device's details. The model, system version and country are filled in by
- * `loadDeviceFacts` once the first screen is up (until then: "unknown" and empty).
+ * `loadDeviceFacts` once the first screen has drawn its content (until then: "unknown" and empty).
  */
 export const deviceDetails: DeviceDetails = {
   hasNotch: appPlatform === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > CLASSIC_STATUS_BAR,
@@ -53,11 +53,52 @@ type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
 
 // Past this the facts are read even on a page that is never idle.
 const IDLE_TIMEOUT_MS = 3000;
+// Past this a signed-in start reads them even though the feed has not drawn its first page (an
+// address that opens another screen, a feed that does not come).
+const CONTENT_TIMEOUT_MS = 3000;
+// The feed's list says it has drawn once it has laid out its first cards; their texts and pictures
+// show in the frames after it, which the facts' chunks would otherwise share.
+const AFTER_CONTENT_MS = 1000;
 
-/** Reads the facts when the page is next idle: the first screen has drawn by then. */
-export function loadDeviceFactsWhenIdle(): void {
+let contentDrawn = false;
+let onContentDrawn: (() => void) | null = null;
+
+/**
+ * The signed-in start's first screen, the feed, has drawn its first page (or why there is none):
+ * a start that waits for it reads the device facts when the page is next idle a second later.
+ */
+export function firstContentDrawn(): void {
+  contentDrawn = true;
+  const run = onContentDrawn;
+  onContentDrawn = null;
+  run?.();
+}
+
+/**
+ * Reads the facts when the page is next idle after the first screen has drawn its content. A
+ * first screen that is drawn whole once the app is up (the welcome page) is drawn by then; on the
+ * web a signed-in start (`afterContent`) waits for the feed's first page, whose scripts and
+ * request would otherwise share the page with expo-device's and expo-localization's chunks.
+ */
+export function loadDeviceFactsWhenIdle({
+  afterContent = false,
+}: { afterContent?: boolean } = {}): void {
   const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
   const read = () => void loadDeviceFacts();
-  if (typeof idle === 'function') idle.call(globalThis, read, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(read, 0);
+  const whenIdle = () => {
+    if (typeof idle === 'function') idle.call(globalThis, read, { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(read, 0);
+  };
+  if (!afterContent || !isWeb || contentDrawn) {
+    whenIdle();
+    return;
+  }
+  const fallback = setTimeout(() => {
+    onContentDrawn = null;
+    whenIdle();
+  }, CONTENT_TIMEOUT_MS);
+  onContentDrawn = () => {
+    clearTimeout(fallback);
+    setTimeout(whenIdle, AFTER_CONTENT_MS);
+  };
 }
