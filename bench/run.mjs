@@ -14,7 +14,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { bootScripts, precompress, TREE_SHAKING_ENV } from '../scripts/build-web.mjs';
+import { precompress, TREE_SHAKING_ENV } from '../scripts/build-web.mjs';
 import { freePort, signedInSession, startDevserver } from './devserver.mjs';
 import { feedBench } from './feed/index.mjs';
 
@@ -79,9 +79,7 @@ function gzipSize(dist, urlPath) {
 /** The scripts index.html names, and their gzip size. */
 function pageScriptsJs(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  // Script tags, or (Korvel) the scripts its start-up script adds after the first paint.
   const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
-  scripts.push(...bootScripts(html));
   return scripts.reduce((sum, src) => sum + gzipSize(dist, src), 0);
 }
 
@@ -131,9 +129,11 @@ async function signedInStorage(base) {
 }
 
 /**
- * A cold load in a new context on a CPU slowed `CPU_SLOWDOWN` times: milliseconds from
- * navigation to the first paint of `selector`, and the gzip size of every script the page
- * fetched until then (lazily loaded chunks included).
+ * A cold load in a new context on a CPU slowed `CPU_SLOWDOWN` times: milliseconds from the
+ * navigation's start to the first frame in which `selector` is on the page with a size, and the
+ * gzip size of every script the page asked for until then (lazily loaded chunks included). The
+ * page watches for the element itself, once a frame: Playwright's own wait polls from outside and,
+ * on the slowed CPU, sees it up to a few hundred milliseconds late.
  */
 async function coldLoad(browser, { url, dist, selector, seed = null }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -142,20 +142,34 @@ async function coldLoad(browser, { url, dist, selector, seed = null }) {
       for (const [key, value] of entries) window.localStorage.setItem(key, value);
     }, Object.entries(seed));
   }
+  await context.addInitScript((watched) => {
+    const look = () => {
+      const box = document.querySelector(watched)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__benchShown = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, selector);
   const page = await context.newPage();
-  const scripts = new Set();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const started = Date.now();
   await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = Date.now() - started;
-  const fetched = [...scripts];
+  await page.waitForFunction(() => window.__benchShown !== undefined, null, { timeout: 60_000 });
+  const { ms, fetched } = await page.evaluate(() => ({
+    ms: window.__benchShown,
+    fetched: performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) =>
+          entry.startTime <= window.__benchShown && /\.m?js$/.test(new URL(entry.name).pathname),
+      )
+      .map((entry) => new URL(entry.name).pathname),
+  }));
   await context.close();
-  return { ms, js: fetched.reduce((sum, src) => sum + gzipSize(dist, src), 0) };
+  return {
+    ms: Math.round(ms),
+    js: [...new Set(fetched)].reduce((sum, src) => sum + gzipSize(dist, src), 0),
+  };
 }
 
 const median = (values) => {

@@ -188,19 +188,23 @@ test('the welcome page loads no country list, CSV writer, icon set or on-demand 
   expect(scripts.some((s) => s.includes('/countryTable-'))).toBe(true);
 });
 
-test('the splash paints before the page asks for a script; the page then starts', async ({
+test('the splash paints before the app runs; the page fetches its scripts meanwhile and then starts', async ({
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('INITIAL_LOGINSCREEN_BUTTON').filter({ visible: true })).toBeVisible();
-  const { painted, scripts } = await page.evaluate(() => ({
+  await expect(
+    page.getByTestId('INITIAL_LOGINSCREEN_BUTTON').filter({ visible: true }),
+  ).toBeVisible();
+  const { painted, ran, scripts } = await page.evaluate(() => ({
     painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    ran: performance.getEntriesByName('korvel-run')[0]?.startTime,
     scripts: performance
       .getEntriesByType('resource')
-      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+      .filter((entry) => /\.js$/.test(entry.name))
       .map((entry) => entry.startTime),
   }));
   expect(painted).toBeGreaterThan(0);
-  expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.filter((start) => start < painted!)).toEqual([]);
+  expect(ran).toBeGreaterThanOrEqual(painted!);
+  // the page's own scripts are asked for while it parses, before the app runs
+  expect(scripts.filter((start) => start < ran!).length).toBeGreaterThanOrEqual(2);
 });

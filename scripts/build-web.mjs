@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
+import { runAfterFirstPaint } from './runAfterFirstPaint.mjs';
 import { splitSharedChunk } from './splitSharedChunk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,7 +70,7 @@ export function buildWeb({ force = false } = {}) {
   addMeta(path.join(dist, 'index.html'), PDF_WORKER_META, `/${worker}`);
   deferSharedChunk(path.join(dist, 'index.html'));
   addSplash(path.join(dist, 'index.html'));
-  startAfterFirstPaint(path.join(dist, 'index.html'));
+  runAfterFirstPaint(path.join(dist, 'index.html'));
   precompress(dist);
   return 0;
 }
@@ -148,41 +149,6 @@ export function addSplash(indexHtml) {
     `<div id="root">${splash(logo)}</div>`,
   );
   fs.writeFileSync(indexHtml, withSplash);
-}
-
-// The page's scripts are fetched and run only once the splash has painted (the browser reports
-// the page's first contentful paint). Asked for earlier, the bundle could arrive and start its
-// long first task before the page's first frame, and the largest paint would then wait for the
-// whole start-up (the welcome page's logo); waiting costs the start-up a frame or two. The script
-// that starts them is inline (the devserver's policy names it by its hash). A page opened in a
-// background tab paints nothing: it starts them at once. A browser that does not report paints
-// starts them two frames on, and a second after those frames they start whatever was reported.
-const BOOT_SAFETY_MS = 1000;
-
-const bootScript = (sources) =>
-  `(function(){var s=${JSON.stringify(sources)},done=false;function go(){if(done)return;done=true;` +
-  `s.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);});}` +
-  `function hidden(){return document.visibilityState==='hidden';}` +
-  `if(hidden())return go();document.addEventListener('visibilitychange',function(){if(hidden())go();});` +
-  `var o=window.PerformanceObserver,paints=o&&o.supportedEntryTypes&&o.supportedEntryTypes.indexOf('paint')>=0;` +
-  `if(paints)new o(function(l){l.getEntries().forEach(function(e){if(e.name==='first-contentful-paint')go();});}).observe({type:'paint',buffered:true});` +
-  `requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,paints?${BOOT_SAFETY_MS}:0);});});})();`;
-
-/** The scripts the page starts after its first paint, as index.html names them. */
-export function bootScripts(html) {
-  const boot = html.match(/<script>\(function\(\)\{var s=(\[[^\]]*\])/);
-  return boot ? JSON.parse(boot[1]) : [];
-}
-
-export function startAfterFirstPaint(indexHtml) {
-  const html = fs.readFileSync(indexHtml, 'utf8');
-  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
-  if (tags.length === 0) return;
-  let out = html;
-  for (const [tag] of tags) out = out.replace(tag, '');
-  const sources = tags.map((m) => m[1]);
-  out = out.replace('</body>', `<script>${bootScript(sources)}</script>\n</body>`);
-  fs.writeFileSync(indexHtml, out);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -10,13 +10,28 @@ import puppeteer from 'puppeteer-core';
  * is cleared first and Lighthouse clears the caches, so each audit is a cold load of a device
  * holding `seed`, or nothing.
  */
+class TraceError extends Error {}
+
 export async function openAuditor(executablePath) {
   const browser = await puppeteer.launch({
     executablePath,
     headless: true,
     args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  async function audit(url, { seed = null } = {}) {
+  // Lighthouse now and then fails to record a load's trace (NO_NAVSTART: "Please run Lighthouse
+  // again"); such an audit is run again, a few times at most.
+  const ATTEMPTS = 3;
+  async function audit(url, options = {}) {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await auditOnce(url, options);
+      } catch (failure) {
+        if (!(failure instanceof TraceError) || attempt === ATTEMPTS) throw failure;
+        console.log(`=== ${failure.message}; auditing ${url} again`);
+      }
+    }
+  }
+  async function auditOnce(url, { seed = null } = {}) {
     const page = await browser.newPage();
     try {
       // Lighthouse's own reset leaves the origin's localStorage as an earlier audit left it: an
@@ -44,7 +59,12 @@ export async function openAuditor(executablePath) {
       );
       const lhr = result?.lhr;
       if (!lhr) throw new Error(`Lighthouse gave no report for ${url}`);
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+      if (lhr.runtimeError) {
+        const message = `Lighthouse: ${lhr.runtimeError.message}`;
+        throw lhr.runtimeError.code === 'NO_NAVSTART'
+          ? new TraceError(message)
+          : new Error(message);
+      }
       const num = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
       return {
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
