@@ -19,8 +19,8 @@ function editUserSucceeded(state: CoreState): boolean {
 export const feedMiddleware: Listener = (api) => (next) => (action) => {
   const { type, payload } = action as AnyKorvelAction;
   const state = () => api.getState() as CoreState;
-  // A sign-in answer chooses the first child again; a feed held for another child must not be
-  // paged on under the new one.
+  // A sign-in answer chooses the first child again; a feed held or asked for under another child
+  // must not be paged on, or land, under the new one (the reset drops the answer on its way).
   const childBefore = type === AUTHENTICATE_FULFILLED ? state().auth.currentChildId : null;
   const result: unknown = next(action);
 
@@ -38,7 +38,7 @@ export const feedMiddleware: Listener = (api) => (next) => (action) => {
     type === AUTHENTICATE_FULFILLED &&
     childBefore !== null &&
     state().auth.currentChildId !== childBefore &&
-    state().feed.data !== null
+    (state().feed.data !== null || state().feed.isLoading)
   ) {
     api.dispatch(feedActions.feedInit());
   }

@@ -118,11 +118,19 @@ describe('feed resets', () => {
   });
 
   test.each([
-    ['another child than the one held', 202, true],
-    ['the same child', 201, false],
-  ])('a sign-in answer that chooses %s resets the feed: %p', (_name, held, resets) => {
+    ['another child than the one held', 202, heldFeed([p(1)]), true],
+    ['the same child', 201, heldFeed([p(1)]), false],
+    // the first page asked for under the other child would land under this one
+    [
+      'another child while the first page is on its way',
+      202,
+      { ...feedInitial, isLoading: true },
+      true,
+    ],
+    ['another child before any page was asked for', 202, feedInitial, false],
+  ])('a sign-in answer that chooses %s resets the feed: %p', (_name, held, feed, resets) => {
     const auth = { ...guardian(), currentChildId: held };
-    const store = storeWith({ auth: deepFreeze(auth), feed: heldFeed([p(1)]) });
+    const store = storeWith({ auth: deepFreeze(auth), feed });
     const user = { ...auth.userData, accessToken: auth.accessToken };
     store.dispatch({ type: fulfilled(ACTION_TYPE.AUTHENTICATE), payload: answer(user) });
     expect(store.getState().auth.currentChildId).toBe(201);
