@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { ErrorView } from '../../ui/kit/ErrorView';
@@ -29,7 +29,9 @@ export function Fetched<T>({ held, load, children }: FetchedProps<T>) {
     let live = true;
     load().then(
       (value) => {
-        if (live) setLoaded({ value });
+        // As a transition, React draws what came in short slices, yielding to the page between
+        // them; the spinner stays until the whole of it is ready.
+        if (live) startTransition(() => setLoaded({ value }));
       },
       () => {
         if (live) setFailed(true);
