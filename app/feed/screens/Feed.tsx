@@ -32,6 +32,7 @@ import type { FeedNavigation, ItemPermission, PostRecord, SignedInUser } from '.
 import { createVisibleRows, RowKeyContext, VisibleRowsContext } from '../visibleRows';
 import { CompleteProfileBanner, PendingApprovalsBanner } from './banners';
 import { DemoModalWhenShown } from './DemoModalWhenShown';
+import { FIRST_DRAW, useFirstPageHeld } from './firstDraw';
 import { FlashList } from './flashList';
 import {
   effectiveSchool,
@@ -302,8 +303,11 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
     [navigation, userData, accessToken, dispatch, schoolMap, permission],
   );
 
+  // On the web the first page is drawn a moment after it comes, in short slices; later pages at once.
+  const firstPageHeld = useFirstPageHeld(data !== null);
   const posts = data?.posts ?? [];
-  const waitingForFirst = data === null && (isLoading || (init && wanted && isLoggedIn));
+  const waitingForFirst =
+    firstPageHeld || (data === null && (isLoading || (init && wanted && isLoggedIn)));
   const pending = wanted && waitingForFirst;
   const listShown = wanted && posts.length > 0;
   // The first page is drawn, or why there is none: the start may read the device facts now. The
@@ -337,6 +341,7 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
         onRefresh={reload}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
+        overrideProps={FIRST_DRAW}
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={
           <>

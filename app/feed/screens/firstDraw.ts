@@ -1,0 +1,9 @@
+// Phones draw the feed's first page as it comes, in the list's own batches.
+
+/** Whether the first page has come but its cards are still to be drawn. */
+export function useFirstPageHeld(_hasPage: boolean): boolean {
+  return false;
+}
+
+/** What the list is handed for its first draw. */
+export const FIRST_DRAW: { initialDrawBatchSize: number } | undefined = undefined;
