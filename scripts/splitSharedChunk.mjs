@@ -56,23 +56,19 @@ export function moduleDefinitions(code) {
 
 /**
  * Which of the shared chunk's modules each bundle needs: those it requires, directly or through
- * other shared modules. `bundles` maps a bundle's path to its code; returns the path → set of ids.
+ * other shared modules. `defsOf` maps a bundle's file to its definitions and `shared` holds the
+ * shared chunk's; returns the file → set of ids.
  */
-export function sharedNeeds(bundles, sharedIds) {
+function sharedNeeds(defsOf, shared) {
+  const sharedIds = new Set(shared.map((d) => d.id));
   const requiresOf = new Map();
-  const idsOf = new Map();
-  for (const [file, code] of bundles) {
-    const { defs } = moduleDefinitions(code);
-    idsOf.set(
-      file,
-      defs.map((d) => d.id),
-    );
+  for (const defs of [shared, ...defsOf.values()]) {
     for (const def of defs) requiresOf.set(def.id, def.requires);
   }
   const needs = new Map();
-  for (const [file, ids] of idsOf) {
+  for (const [file, defs] of defsOf) {
     const needed = new Set();
-    const stack = [...ids];
+    const stack = defs.map((d) => d.id);
     while (stack.length) {
       for (const dep of requiresOf.get(stack.pop()) ?? []) {
         if (sharedIds.has(dep) && !needed.has(dep)) {
@@ -100,11 +96,11 @@ export function splitSharedChunk(jsDir, sharedFile, urlDir, startChunks = START_
   const { defs, other } = moduleDefinitions(sharedCode);
   if (other.length > 0)
     throw new Error(`${sharedFile}: a statement other than a module definition`);
-  const sharedIds = new Set(defs.map((d) => d.id));
+  // Each bundle is read and parsed once.
   const bundles = new Map();
   for (const file of fs.readdirSync(jsDir)) {
     if (file.endsWith('.js') && file !== sharedFile) {
-      bundles.set(file, fs.readFileSync(path.join(jsDir, file), 'utf8'));
+      bundles.set(file, moduleDefinitions(fs.readFileSync(path.join(jsDir, file), 'utf8')).defs);
     }
   }
   const starts = [...bundles.keys()].filter((file) => startChunks.includes(chunkName(file)));
@@ -112,7 +108,7 @@ export function splitSharedChunk(jsDir, sharedFile, urlDir, startChunks = START_
   if (missing.length > 0) throw new Error(`no chunk of the export is named ${missing.join(', ')}`);
 
   // The shared chunk's modules require each other, so its definitions take part in the walk.
-  const needs = sharedNeeds(new Map([...bundles, [sharedFile, sharedCode]]), sharedIds);
+  const needs = sharedNeeds(bundles, defs);
   const startIds = new Set(starts.flatMap((file) => [...needs.get(file)]));
   const startDefs = defs.filter((d) => startIds.has(d.id));
   const restDefs = defs.filter((d) => !startIds.has(d.id));
