@@ -1,19 +1,8 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { startInStages } from './app/shell/startInStages';
 
-import OtaUpdateWrapper from './app/shell/OtaUpdateWrapper';
-import { BACKGROUND_MESSAGE_TASK, BackgroundMessageTask, messaging } from './app/shell/services';
-import { loadSharedChunkOnDemand } from './app/shell/sharedChunk';
-
-// Before anything can ask for a lazily loaded chunk (expo, imported first, installs the loader).
-loadSharedChunkOnDemand();
-
-// The phone builds start the app as "korvel"; Expo's own registration starts the web page.
-AppRegistry.registerComponent('korvel', () => OtaUpdateWrapper);
-// The web has no headless tasks: push data messages reach it only while a page runs.
-if (typeof AppRegistry.registerHeadlessTask === 'function') {
-  AppRegistry.registerHeadlessTask(BACKGROUND_MESSAGE_TASK, () => BackgroundMessageTask);
-}
-// Our push service hands over data messages that arrive while no screen is in front.
-messaging.setBackgroundMessageHandler(BackgroundMessageTask);
-registerRootComponent(OtaUpdateWrapper);
+// The app's modules are evaluated in stages: on the web each is a task of its own, so the page
+// answers between them (startInStages.web.ts); phones evaluate them at once, as one bundle.
+startInStages(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./app/shell/main');
+});

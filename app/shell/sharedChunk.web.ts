@@ -1,3 +1,5 @@
+import { inNextTask } from './utils/nextTask';
+
 // The web export's shared chunk (the modules that two or more lazily loaded chunks use) is not
 // loaded with the page: scripts/build-web.mjs takes its script off, cuts it in the part a
 // signed-in start needs and the rest, and names the pieces in a meta tag, with the chunks that
@@ -54,7 +56,10 @@ export function deferSharedChunk(
     // A chunk only defines its modules, which run when the chunk's promise has settled: it is
     // fetched beside the pieces, and the import waits for all of them.
     const pieces = wanted.map((i) => fetchPiece(manifest.pieces[i] ?? ''));
-    return Promise.all([...pieces, loadBundle(bundlePath)]).then(() => undefined);
+    // Its modules then run in a task of their own: chunks that come together (the signed-in
+    // start's frame, store part and feed) would otherwise all run in the task of the one that
+    // came last.
+    return Promise.all([...pieces, loadBundle(bundlePath)]).then(inNextTask);
   };
 }
 
