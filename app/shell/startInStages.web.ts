@@ -1,9 +1,11 @@
-// The entry's evaluation is the page's longest task: several hundred modules, the libraries'
-// first, run by one `require`. Here the largest libraries are evaluated first, a few at a time,
-// each stage in a task of its own, and the app's own modules last; between stages the browser
-// paints, answers input and takes in what the network brought. The stages only run earlier what
-// the app's modules import anyway, in the order they would: a library that a stage names is one
-// the app evaluates before any of its own modules.
+// The entry's evaluation is the page's longest task: several hundred modules, run by one
+// `require`. Here the largest libraries and the app's start modules are evaluated first, a few at
+// a time, each stage in a task of its own, and the app's registration last; between stages the
+// browser paints, answers input and takes in what the network brought. A stage only runs earlier
+// what the start imports anyway (a module's own imports still run before it; the app's modules
+// have no effects on each other but through their imports). It names a library by its file, or
+// an app module whose exports the app uses: a `require` takes a module's every export past the
+// tree shaking, so a package's index would bring all of it into the bundle.
 
 import { nextTask } from './utils/nextTask';
 
