@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { COLORS, actions, utils } from 'korvel-common';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,12 +9,14 @@ import { LegalFooter } from './LegalFooter';
 import { resetRoot, type DrawerNavigation } from './menuNavigation';
 import { SideMenuHeader } from './SideMenuHeader';
 import { SideMenuList, currentBuild } from './SideMenuList';
+import { useDrawnWhenIdle } from './useDrawnWhenIdle';
 
 /** The drawer's content; it also takes the user to the welcome page once signed out. */
 export function SideMenu({ navigation }: { navigation: DrawerNavigation }) {
   const auth = useAuth();
   const dispatch = useKorvelDispatch();
   const [showChildrenList, setShowChildrenList] = useState(false);
+  const drawn = useDrawnWhenIdle(useDrawerStatus() === 'open');
 
   useEffect(() => {
     if (!auth.isLoggedIn) resetRoot(navigation, 'InitialLoginScreen');
@@ -40,7 +43,7 @@ export function SideMenu({ navigation }: { navigation: DrawerNavigation }) {
     setShowChildrenList(false);
   }, [navigation]);
 
-  if (!userData) return <View style={styles.menu} />;
+  if (!userData || !drawn) return <View style={styles.menu} />;
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
       <SideMenuHeader

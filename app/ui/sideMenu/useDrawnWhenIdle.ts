@@ -1,0 +1,38 @@
+import { startTransition, useEffect, useState } from 'react';
+
+import { isWeb } from '../../shell/config/deviceDetails';
+
+type IdleCallback = (run: () => void, options?: { timeout: number }) => number;
+
+// Past this the rows are drawn even on a page that is never idle.
+const IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Whether the side menu's rows are drawn yet. On the web they are drawn when the page is first
+ * idle after the signed-in frame has come, or at once when the drawer opens before that: drawn
+ * with the frame, out of sight, they made the signed-in start's longest task longer. Once drawn
+ * they stay. Phones draw them with the frame.
+ */
+export function useDrawnWhenIdle(open: boolean, defer = isWeb): boolean {
+  const [drawn, setDrawn] = useState(!defer);
+  // opened before the page was idle: drawn in this render, not a frame later
+  if (open && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    if (drawn) return undefined;
+    const scope = globalThis as {
+      requestIdleCallback?: IdleCallback;
+      cancelIdleCallback?: (id: number) => void;
+    };
+    const draw = () => startTransition(() => setDrawn(true));
+    if (typeof scope.requestIdleCallback === 'function' && scope.cancelIdleCallback) {
+      const id = scope.requestIdleCallback(draw, { timeout: IDLE_TIMEOUT_MS });
+      const cancel = scope.cancelIdleCallback;
+      return () => cancel(id);
+    }
+    const timer = setTimeout(draw, 0);
+    return () => clearTimeout(timer);
+  }, [drawn]);
+
+  return drawn;
+}
