@@ -40,6 +40,23 @@ async function openDrawer(page: Page) {
 const menuRow = (page: Page, name: string) =>
   page.getByTestId('SIDE_MENU_LIST').getByRole('button', { name, exact: true });
 
+test('the side menu opened before the page was ever idle draws its rows at once', async ({
+  page,
+}) => {
+  await signInWithPassword(page, DEMO.teacher);
+  // Started again from the stored session in a page that is never idle: the menu's rows wait
+  // for the drawer to open.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await page.reload();
+  await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
+  await expect(page.getByTestId('SIDE_MENU_LIST')).toHaveCount(0);
+
+  await openDrawer(page);
+  await expect(menuRow(page, 'Help and Support')).toBeVisible();
+});
+
 test('a teacher reads a legal page from the drawer and comes back', async ({ page }) => {
   await signInWithPassword(page, DEMO.teacher);
   await openDrawer(page);
