@@ -24,9 +24,12 @@ describe("the web draws the side menu's rows when the page is idle, or when it o
   });
 
   test('opened before that, they are drawn in that render and stay drawn once it closes', () => {
-    const { result, rerender } = renderHook(({ open }) => useDrawnWhenIdle(open, true), {
-      initialProps: { open: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useDrawnWhenIdle(open, true),
+      {
+        initialProps: { open: false },
+      },
+    );
     expect(result.current).toBe(false);
     rerender({ open: true });
     expect(result.current).toBe(true);
