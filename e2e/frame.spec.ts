@@ -81,6 +81,25 @@ test('a teacher reads a legal page from the drawer and comes back', async ({ pag
   await expect(page.getByRole('button', { name: 'Terms of Use' })).toHaveCount(0);
 });
 
+test('a signed-in start asks for the icons beside the frame, not once the frame has come', async ({
+  page,
+}) => {
+  await signInWithPassword(page, DEMO.teacher);
+  await page.reload();
+  await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
+  const asked = await page.evaluate(() => {
+    const entry = (chunk: string) =>
+      performance.getEntriesByType('resource').find((e) => e.name.includes(`/${chunk}-`)) as
+        | PerformanceResourceTiming
+        | undefined;
+    return {
+      icons: entry('iconSets')?.startTime,
+      frameCame: entry('SideMenuNavigator')?.responseEnd,
+    };
+  });
+  expect(asked.icons).toBeLessThan(asked.frameCame ?? 0);
+});
+
 test('the feed comes with the shared code it needs; a screen that needs the rest fetches it then', async ({
   page,
 }) => {

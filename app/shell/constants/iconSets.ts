@@ -29,3 +29,6 @@ export function hasGlyph(type: KitIconType, name: string): boolean {
   const glyphs = (SETS[type] as unknown as { glyphMap: Record<string, number> }).glyphMap;
   return Object.prototype.hasOwnProperty.call(glyphs, name);
 }
+
+/** Phones hold every set already: nothing to fetch ahead. */
+export function prefetchIconSets(): void {}

@@ -63,6 +63,11 @@ async function loadSetFor(type: KitIconType, name: string): Promise<void> {
   if (subset && !inSubset(subset, type, name)) await loadFullSet(type);
 }
 
+/** Fetches the small sets ahead of the first icon (a signed-in start, beside the frame's chunk). */
+export function prefetchIconSets(): void {
+  void loadSubset();
+}
+
 /** The component that draws `name` of the set once fetched; until then null (a blank glyph). */
 export function useIconSet(type: KitIconType, name: string): IconSet | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

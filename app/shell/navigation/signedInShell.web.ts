@@ -1,3 +1,4 @@
+import { prefetchIconSets } from '../constants/iconSets';
 import { installAreaPart } from '../store';
 import { loadOnce } from '../utils/loadOnce';
 import { Feed } from './registry/feedScreen';
@@ -7,9 +8,11 @@ import type { SignedInShell } from './signedInShellTypes';
 // the libraries they bring) is a chunk of its own: the welcome page does without it. It is fetched
 // on the welcome page's first press or key, or at once when a signed-in screen is to be shown.
 
-// The screen the frame opens on is fetched beside it rather than after it.
+// The screen the frame opens on, and the icons it draws, are fetched beside it rather than after
+// it (the icons would be asked for once the frame draws its first one, and drawn blank until then).
 function prefetchFirstScreen(): void {
   Feed.lazy().catch(() => undefined);
+  prefetchIconSets();
 }
 
 const frame = loadOnce<SignedInShell>(() => {
