@@ -32,7 +32,7 @@ import type { FeedNavigation, ItemPermission, PostRecord, SignedInUser } from '.
 import { createVisibleRows, RowKeyContext, VisibleRowsContext } from '../visibleRows';
 import { CompleteProfileBanner, PendingApprovalsBanner } from './banners';
 import { DemoModalWhenShown } from './DemoModalWhenShown';
-import { FIRST_DRAW, useFirstPageHeld } from './firstDraw';
+import { FIRST_DRAW, useDrawDistance, useFirstPageHeld } from './firstDraw';
 import { FlashList } from './flashList';
 import {
   effectiveSchool,
@@ -310,6 +310,7 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
     firstPageHeld || (data === null && (isLoading || (init && wanted && isLoggedIn)));
   const pending = wanted && waitingForFirst;
   const listShown = wanted && posts.length > 0;
+  const drawDistance = useDrawDistance(listShown && !pending);
   // The first page is drawn, or why there is none: the start may read the device facts now. The
   // list says so itself once it has laid out and drawn its first cards.
   useEffect(() => {
@@ -342,6 +343,7 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         overrideProps={FIRST_DRAW}
+        drawDistance={drawDistance}
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={
           <>

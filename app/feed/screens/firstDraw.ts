@@ -7,3 +7,8 @@ export function useFirstPageHeld(_hasPage: boolean): boolean {
 
 /** What the list is handed for its first draw. */
 export const FIRST_DRAW: { initialDrawBatchSize: number } | undefined = undefined;
+
+/** How far ahead of its window the list draws cards: the list's own distance. */
+export function useDrawDistance(_shown: boolean): number | undefined {
+  return undefined;
+}

@@ -1,6 +1,8 @@
 import { serviceProvider } from 'korvel-common/start';
 import { createContext, useContext } from 'react';
 
+import { startLookup } from './lookups';
+
 /** What the pictures ask of the file storage: download URLs by storage name. */
 export interface StorageUrlSource {
   /** The URL already known for the name, without asking the file store. */
@@ -17,10 +19,13 @@ const registered = () => serviceProvider.get<StorageUrlSource>(FILE_STORAGE_SERV
 // Looked up at each call, so that pictures drawn before the storage is registered still resolve.
 export const registeredStorageUrlSource: StorageUrlSource = {
   getUrlFromCache: (name) => registered()?.getUrlFromCache(name) ?? null,
-  getUrl: (name) => {
-    const storage = registered();
-    return storage ? storage.getUrl(name) : Promise.reject(new Error('File storage unavailable'));
-  },
+  getUrl: (name) =>
+    startLookup(name, (wanted) => {
+      const storage = registered();
+      return storage
+        ? storage.getUrl(wanted)
+        : Promise.reject(new Error('File storage unavailable'));
+    }),
 };
 
 export const StorageUrlSourceContext = createContext<StorageUrlSource>(registeredStorageUrlSource);
