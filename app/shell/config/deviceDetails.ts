@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { whenIdle } from '../utils/nextTask';
 import { appIdentity } from './appIdentity';
 import { readDeviceFacts } from './deviceFacts';
 import type { DeviceFacts } from './deviceFactsFrom';
@@ -49,8 +50,6 @@ export function loadDeviceFacts(): Promise<void> {
   return facts;
 }
 
-type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
-
 // Past this the facts are read even on a page that is never idle.
 const IDLE_TIMEOUT_MS = 3000;
 // Past this a signed-in start reads them even though the feed has not drawn its first page (an
@@ -83,22 +82,19 @@ export function firstContentDrawn(): void {
 export function loadDeviceFactsWhenIdle({
   afterContent = false,
 }: { afterContent?: boolean } = {}): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  const read = () => void loadDeviceFacts();
-  const whenIdle = () => {
-    if (typeof idle === 'function') idle.call(globalThis, read, { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(read, 0);
+  const readWhenIdle = () => {
+    whenIdle(() => void loadDeviceFacts(), { timeout: IDLE_TIMEOUT_MS });
   };
   if (!afterContent || !isWeb || contentDrawn) {
-    whenIdle();
+    readWhenIdle();
     return;
   }
   const fallback = setTimeout(() => {
     onContentDrawn = null;
-    whenIdle();
+    readWhenIdle();
   }, CONTENT_TIMEOUT_MS);
   onContentDrawn = () => {
     clearTimeout(fallback);
-    setTimeout(whenIdle, AFTER_CONTENT_MS);
+    setTimeout(readWhenIdle, AFTER_CONTENT_MS);
   };
 }

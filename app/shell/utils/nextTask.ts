@@ -19,3 +19,22 @@ export function nextTask(run: () => void): void {
 export function inNextTask(): Promise<void> {
   return new Promise((resolve) => nextTask(resolve));
 }
+
+interface IdleScope {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+}
+
+/**
+ * Runs `run` when the page is next idle (at the latest after `options.timeout` ms); where the page
+ * has no idle callbacks, in the next timer task. Returns what cancels it.
+ */
+export function whenIdle(run: () => void, options?: { timeout: number }): () => void {
+  const scope = globalThis as IdleScope;
+  if (typeof scope.requestIdleCallback === 'function') {
+    const id = scope.requestIdleCallback(run, options);
+    return () => scope.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { env } from '../../shell/config/branding';
 import { SIGNIN_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
+import { whenIdle } from '../../shell/utils/nextTask';
 import { AppText } from '../../ui/kit/text';
 import { PhoneNumberInput } from '../../ui/phone/PhoneNumberInput';
 import { useAuthSlice, type AuthSlice, type SigninNavigation } from '../signinStore';
@@ -11,16 +12,6 @@ import { LoginBackground } from './LoginBackground';
 import { SupportLink } from './LoginHeader';
 
 export const LOGIN_ROUTE = 'LoginScreen';
-
-/** Runs the task once the app has nothing else to do (a running transition or touch first). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => task());
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
 
 /** The first screen of a user who has just signed in, by the state of the account. */
 export function signedInRoute(userData: AuthSlice['userData']): string {

@@ -1,8 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { isWeb } from '../../shell/config/deviceDetails';
-
-type IdleCallback = (run: () => void, options?: { timeout: number }) => number;
+import { whenIdle } from '../../shell/utils/nextTask';
 
 // Past this the rows are drawn even on a page that is never idle.
 const IDLE_TIMEOUT_MS = 3000;
@@ -20,18 +19,7 @@ export function useDrawnWhenIdle(open: boolean, defer = isWeb): boolean {
 
   useEffect(() => {
     if (drawn) return undefined;
-    const scope = globalThis as {
-      requestIdleCallback?: IdleCallback;
-      cancelIdleCallback?: (id: number) => void;
-    };
-    const draw = () => startTransition(() => setDrawn(true));
-    if (typeof scope.requestIdleCallback === 'function' && scope.cancelIdleCallback) {
-      const id = scope.requestIdleCallback(draw, { timeout: IDLE_TIMEOUT_MS });
-      const cancel = scope.cancelIdleCallback;
-      return () => cancel(id);
-    }
-    const timer = setTimeout(draw, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => startTransition(() => setDrawn(true)), { timeout: IDLE_TIMEOUT_MS });
   }, [drawn]);
 
   return drawn;
