@@ -109,16 +109,17 @@ test('the feed comes with the shared code it needs; a screen that needs the rest
   });
   await signInWithPassword(page, DEMO.teacher);
   await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
-  const shared = () => scripts.filter((s) => /\/__common-/.test(s)).map((s) => s.split('/').pop());
-  expect(shared()).toEqual([expect.stringMatching(/^__common-start-/)]);
+  // The login page brought its own small piece; the feed the start piece.
+  const shared = () =>
+    scripts
+      .filter((s) => /\/__common-/.test(s))
+      .map((s) => (s.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, ''));
+  expect(shared()).toEqual(['__common-signin', '__common-start']);
 
   await openDrawer(page);
   await menuRow(page, 'Help and Support').click();
   await expect(page.getByText('Monday to Friday (10:00 am to 05:00 pm)')).toBeVisible();
-  expect(shared()).toEqual([
-    expect.stringMatching(/^__common-start-/),
-    expect.stringMatching(/^__common-rest-/),
-  ]);
+  expect(shared()).toEqual(['__common-signin', '__common-start', '__common-rest']);
 });
 
 test('help and support starts a chat and an e-mail that say who asks', async ({ page }) => {

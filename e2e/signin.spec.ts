@@ -188,6 +188,44 @@ test('the welcome page loads no country list, CSV writer, icon set or on-demand 
   expect(scripts.some((s) => s.includes('/countryTable-'))).toBe(true);
 });
 
+test('the welcome page fetches the login page ahead once it is drawn; the button fetches it again, else offers Retry', async ({
+  page,
+  consoleErrors,
+}) => {
+  let refusals = 2;
+  const fetches: string[] = [];
+  await page.route(/\/(LoginScreen|__common-signin)-[^/]*\.js$/, (route) => {
+    fetches.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');
+    if (refusals === 0 || !/LoginScreen-/.test(route.request().url())) return route.continue();
+    refusals -= 1;
+    return route.abort();
+  });
+  // The store's area part never comes: the login page does not wait for it.
+  await page.route(/\/areaPart-[^/]*\.js$/, () => undefined);
+  const asked = page.waitForRequest(/\/LoginScreen-[^/]*\.js$/);
+  await page.goto('/');
+  await expect(page.getByTestId(ids.welcomePhone).filter({ visible: true })).toBeVisible();
+  // Asked for without a press, and refused.
+  await asked;
+
+  await page.getByTestId(ids.welcomePhone).click();
+  const noNetwork = page
+    .getByText('Please check your mobile data or WiFi.')
+    .filter({ visible: true });
+  await expect(noNetwork).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+  await expect(page.getByText('Enter your mobile number')).toBeVisible();
+  await page.getByTestId(ids.phone).fill(DEMO.teacher);
+  await page.getByTestId(ids.next).click();
+  await expect(page.getByTestId(ids.password)).toBeVisible();
+  // The refused fetch.
+  // The refused fetches: the one ahead, and the press's.
+  expect(consoleErrors.splice(0)).toEqual([
+    expect.stringContaining('net::ERR_FAILED'),
+    expect.stringContaining('net::ERR_FAILED'),
+  ]);
+});
+
 test('the splash paints before the app runs; the page fetches its scripts meanwhile and then starts', async ({
   page,
 }) => {

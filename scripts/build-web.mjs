@@ -103,8 +103,8 @@ export function precompress(dir) {
 
 // The export puts the modules that two or more lazily loaded chunks share into one chunk, which
 // the page would load with the bundle although no first screen needs it. It goes off the page,
-// cut in the part a signed-in start needs and the rest (scripts/splitSharedChunk.mjs), and the
-// pieces are named in a meta tag instead, with the chunks that need only some of them; the app
+// cut in the part a signed-in start needs, the part the login page needs and the rest
+// (scripts/splitSharedChunk.mjs), and the pieces are named in a meta tag instead, with the chunks that need only some of them; the app
 // fetches them before the first lazily loaded chunk that needs them (app/shell/sharedChunk.web.ts).
 export const SHARED_CHUNK_META = 'korvel-shared-chunk';
 export const PDF_WORKER_META = 'korvel-pdf-worker';

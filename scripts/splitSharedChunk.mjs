@@ -1,8 +1,11 @@
 // The export's shared chunk holds every module that two or more lazily loaded chunks use, and the
 // page's loader fetches it before the first of them. A signed-in start fetches only a few chunks
 // (the frame, the store's area part, the feed, the icons' glyph maps), and these use only part of
-// it. So the chunk is cut in two: the modules those start chunks need, and the rest, which the
-// loader fetches with the first chunk that needs any of it. A chunk's needs are read from the
+// it; the welcome page fetches only the login page's chunk ahead, which uses a handful. So the
+// chunk is cut in pieces: one per such group of chunks with the modules that group needs, and the
+// rest, which the loader fetches with the first chunk that needs any of it. A module two groups
+// need is in both their pieces: Metro's runtime keeps the first definition of a module id it runs
+// and ignores a second, and both are the export's same text. A chunk's needs are read from the
 // export itself: each module is defined by a `__d(factory, id, dependencies)` call, whose
 // dependency list names the module ids it requires; an id it imports lazily is named under
 // `paths` with the chunk that holds it, and a lazily imported module without such a chunk lives
@@ -15,6 +18,13 @@ import { parse } from '@babel/parser';
 
 /** The chunks a signed-in start fetches before its first feed card, by the names the export gives them. */
 export const START_CHUNKS = Object.freeze(['SideMenuNavigator', 'areaPart', 'iconSets', 'Feed']);
+/** The chunk the welcome page fetches ahead, so that its button opens the login page at once. */
+export const SIGNIN_CHUNKS = Object.freeze(['LoginScreen']);
+/** The groups of chunks that get a piece of their own, in the pieces' order. */
+export const PIECE_GROUPS = Object.freeze([
+  Object.freeze({ name: 'start', chunks: START_CHUNKS }),
+  Object.freeze({ name: 'signin', chunks: SIGNIN_CHUNKS }),
+]);
 
 const chunkName = (file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
 
@@ -86,12 +96,15 @@ const contentName = (prefix, body) =>
   `${prefix}-${crypto.createHash('md5').update(body).digest('hex')}.js`;
 
 /**
- * Cuts the shared chunk `sharedFile` (in `jsDir`, beside every other bundle) into the part the
- * start chunks need and the rest; writes both, removes the whole one and returns the manifest the
- * page's loader reads: the pieces' paths (`urlDir` + name) and, for each chunk (by file name) that
- * does not need them all, the pieces it needs (by index). Returns null when there is nothing to cut.
+ * Cuts the shared chunk `sharedFile` (in `jsDir`, beside every other bundle) into a piece for each
+ * of `groups` (the modules its chunks need) and the rest; writes them, removes the whole one and
+ * returns the manifest the page's loader reads: the pieces' paths (`urlDir` + name) and, for each
+ * chunk (by file name) that does not need them all, the pieces it needs (by index). A chunk of a
+ * group needs its group's piece only; any other chunk the first piece that holds each module it
+ * needs. Returns null when there is nothing to cut: no group needs a part of it that is less than
+ * the whole.
  */
-export function splitSharedChunk(jsDir, sharedFile, urlDir, startChunks = START_CHUNKS) {
+export function splitSharedChunk(jsDir, sharedFile, urlDir, groups = PIECE_GROUPS) {
   const sharedCode = fs.readFileSync(path.join(jsDir, sharedFile), 'utf8');
   const { defs, other } = moduleDefinitions(sharedCode);
   if (other.length > 0)
@@ -103,20 +116,45 @@ export function splitSharedChunk(jsDir, sharedFile, urlDir, startChunks = START_
       bundles.set(file, moduleDefinitions(fs.readFileSync(path.join(jsDir, file), 'utf8')).defs);
     }
   }
-  const starts = [...bundles.keys()].filter((file) => startChunks.includes(chunkName(file)));
-  const missing = startChunks.filter((name) => !starts.some((file) => chunkName(file) === name));
-  if (missing.length > 0) throw new Error(`no chunk of the export is named ${missing.join(', ')}`);
+  const groupOf = new Map();
+  for (const group of groups) {
+    const members = [...bundles.keys()].filter((file) => group.chunks.includes(chunkName(file)));
+    const missing = group.chunks.filter((name) => !members.some((f) => chunkName(f) === name));
+    if (missing.length > 0)
+      throw new Error(`no chunk of the export is named ${missing.join(', ')}`);
+    for (const file of members) groupOf.set(file, group);
+  }
 
   // The shared chunk's modules require each other, so its definitions take part in the walk.
   const needs = sharedNeeds(bundles, defs);
-  const startIds = new Set(starts.flatMap((file) => [...needs.get(file)]));
-  const startDefs = defs.filter((d) => startIds.has(d.id));
-  const restDefs = defs.filter((d) => !startIds.has(d.id));
-  if (startDefs.length === 0 || restDefs.length === 0) return null;
+  const groupIds = groups.map(
+    (group) =>
+      new Set(
+        [...groupOf].filter(([, g]) => g === group).flatMap(([file]) => [...needs.get(file)]),
+      ),
+  );
+  const cut = groupIds.some((ids) => ids.size > 0 && ids.size < defs.length);
+  if (!cut) return null;
+  const kept = groups
+    .map((group, i) => ({ group, ids: groupIds[i] }))
+    .filter((p) => p.ids.size > 0);
+  const inGroups = new Set(kept.flatMap((p) => [...p.ids]));
+  const parts = [
+    ...kept.map((p) => ({ prefix: `__common-${p.group.name}`, group: p.group, ids: p.ids })),
+    {
+      prefix: '__common-rest',
+      group: null,
+      ids: new Set(defs.filter((d) => !inGroups.has(d.id)).map((d) => d.id)),
+    },
+  ].filter((part) => part.ids.size > 0);
 
-  const pieces = [startDefs, restDefs].map((part, i) => {
-    const body = part.map((d) => d.source).join('\n') + '\n';
-    const name = contentName(i === 0 ? '__common-start' : '__common-rest', body);
+  const pieces = parts.map((part) => {
+    const body =
+      defs
+        .filter((d) => part.ids.has(d.id))
+        .map((d) => d.source)
+        .join('\n') + '\n';
+    const name = contentName(part.prefix, body);
     fs.writeFileSync(path.join(jsDir, name), body);
     return `${urlDir}/${name}`;
   });
@@ -126,10 +164,14 @@ export function splitSharedChunk(jsDir, sharedFile, urlDir, startChunks = START_
   const chunks = {};
   for (const [file] of bundles) {
     const needed = needs.get(file);
-    const wants = [];
-    if ([...needed].some((id) => startIds.has(id))) wants.push(0);
-    if ([...needed].some((id) => !startIds.has(id))) wants.push(1);
-    if (wants.length < 2) chunks[file] = wants;
+    const group = groupOf.get(file);
+    const wants = new Set();
+    if (group) {
+      if (needed.size > 0) wants.add(parts.findIndex((part) => part.group === group));
+    } else {
+      for (const id of needed) wants.add(parts.findIndex((part) => part.ids.has(id)));
+    }
+    if (wants.size < parts.length) chunks[file] = [...wants].sort((a, b) => a - b);
   }
   return { pieces, chunks };
 }

@@ -17,6 +17,7 @@ const FILES: Record<string, string[]> = {
     def(12, '[10]'), // only a quiz screen's
     def(13, '[]'), // imported lazily by the frame, without a chunk of its own
     def(14, '[]'), // only a quiz screen's
+    def(15, '[]'), // only the login page's
   ],
   [`SideMenuNavigator-${hash(2)}.js`]: [
     def(20, `{"0":13,"1":30,"paths":{"30":"/js/Quiz-${hash(3)}.js"}}`),
@@ -26,6 +27,7 @@ const FILES: Record<string, string[]> = {
   [`Feed-${hash(6)}.js`]: [def(23, '[10]')],
   [`Quiz-${hash(3)}.js`]: [def(30, '[12,14,31]'), def(31, '[]')],
   [`Device-${hash(7)}.js`]: [def(40, '[]')],
+  [`LoginScreen-${hash(8)}.js`]: [def(50, '[11,15]')],
 };
 
 function exportDir(files = FILES): string {
@@ -37,17 +39,20 @@ function exportDir(files = FILES): string {
 
 const idsIn = (code: string) => [...code.matchAll(/\},(\d+),/g)].map((m) => Number(m[1]));
 
-describe('the shared chunk is cut in what the signed-in start needs and the rest', () => {
-  test('each module goes to exactly one piece, and each chunk is told which pieces it needs', () => {
+describe('the shared chunk is cut in what the signed-in start needs, what the login page needs, and the rest', () => {
+  test('each piece holds what its chunks need, and each chunk is told which pieces it needs', () => {
     const dir = exportDir();
     const manifest = splitSharedChunk(dir, `__common-${hash(9)}.js`, '/js');
     if (!manifest) throw new Error('nothing was cut');
-    const [start = '', rest = ''] = manifest.pieces;
+    const [start = '', signin = '', rest = ''] = manifest.pieces;
     expect(start).toMatch(/^\/js\/__common-start-[0-9a-f]{32}\.js$/);
+    expect(signin).toMatch(/^\/js\/__common-signin-[0-9a-f]{32}\.js$/);
     expect(rest).toMatch(/^\/js\/__common-rest-[0-9a-f]{32}\.js$/);
     const read = (p: string) => fs.readFileSync(path.join(dir, path.basename(p)), 'utf8');
     // 13 is imported lazily but lives in the shared chunk: the frame requires it from there
     expect(idsIn(read(start)).sort()).toEqual([10, 11, 13]);
+    // 11, which both need, is in both pieces: the login page fetches its own only
+    expect(idsIn(read(signin)).sort()).toEqual([11, 15]);
     expect(idsIn(read(rest)).sort()).toEqual([12, 14]);
     // the definitions are the export's own text
     expect(read(rest)).toContain(def(12, '[10]'));
@@ -60,13 +65,27 @@ describe('the shared chunk is cut in what the signed-in start needs and the rest
       [`areaPart-${hash(4)}.js`]: [],
       [`Device-${hash(7)}.js`]: [],
       [`index-${hash(1)}.js`]: [],
+      [`LoginScreen-${hash(8)}.js`]: [1],
+      // the quiz screen's own (12 and 14) and 10, through 12, from the first piece that holds it
+      [`Quiz-${hash(3)}.js`]: [0, 2],
     });
-    // a chunk not named needs both: the quiz screen's (12 and 14, and 10 through 12)
-    expect(Object.keys(manifest.chunks)).not.toContain(`Quiz-${hash(3)}.js`);
+  });
+
+  test('a chunk that needs every piece is not named', () => {
+    const quizNeedsAll = {
+      ...FILES,
+      [`Quiz-${hash(3)}.js`]: [def(30, '[12,14,15,31]'), def(31, '[]')],
+    };
+    const manifest = splitSharedChunk(exportDir(quizNeedsAll), `__common-${hash(9)}.js`, '/js');
+    expect(Object.keys(manifest?.chunks ?? {})).not.toContain(`Quiz-${hash(3)}.js`);
   });
 
   test('nothing is cut when the start chunks need all of it, and a missing start chunk fails the build', () => {
-    const all = { ...FILES, [`Feed-${hash(6)}.js`]: [def(23, '[10,12,13,14]')] };
+    const all = {
+      ...FILES,
+      [`Feed-${hash(6)}.js`]: [def(23, '[10,12,13,14,15]')],
+      [`LoginScreen-${hash(8)}.js`]: [def(50, '[]')],
+    };
     const dir = exportDir(all);
     expect(splitSharedChunk(dir, `__common-${hash(9)}.js`, '/js')).toBeNull();
     expect(fs.existsSync(path.join(dir, `__common-${hash(9)}.js`))).toBe(true);

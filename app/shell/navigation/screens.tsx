@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { withAreaPart } from '../store/withAreaPart';
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce, type LoadedOnce } from '../utils/loadOnce';
 import { Fetched } from './Fetched';
 import type { ScreenEntry } from './registry/types';
 import { startRegistered } from './registry/start';
@@ -25,10 +25,17 @@ const lazyCache = new Map<ScreenEntry, Screen>();
 /**
  * A screen whose code is fetched when it is first shown: a spinner while it comes and, when the
  * fetch fails, the error view with a Retry in the screen's place; a failed fetch is not kept, so
- * Retry or the next visit fetches again.
+ * Retry or the next visit fetches again. It also waits for the store's area part, but for a page
+ * of the signed-out start (`beforeAreas`), which is drawn at once when its code was fetched ahead.
  */
-function lazyComponent(load: () => Promise<{ default: React.ComponentType<object> }>): Screen {
-  const code = loadOnce(() => withAreaPart(load)().then((loaded) => loaded.default));
+function lazyComponent(
+  load: () => Promise<{ default: React.ComponentType<object> }>,
+  here: () => { default: React.ComponentType<object> } | null = () => null,
+  beforeAreas = false,
+): Screen {
+  const code: LoadedOnce<React.ComponentType<object>> = beforeAreas
+    ? { load: () => load().then((loaded) => loaded.default), held: () => here()?.default ?? null }
+    : loadOnce(() => withAreaPart(load)().then((loaded) => loaded.default));
   function LazyScreen(props: object) {
     return (
       <Fetched held={code.held} load={code.load}>
@@ -62,7 +69,10 @@ export function screenOf(
   if (typeof entry === 'object' && 'stack' in entry) return builders.stack(entry.stack);
   if (typeof entry === 'object' && 'lazy' in entry) {
     let component = lazyCache.get(entry);
-    if (!component) lazyCache.set(entry, (component = lazyComponent(entry.lazy)));
+    if (!component) {
+      component = lazyComponent(entry.lazy, entry.held, entry.beforeAreas);
+      lazyCache.set(entry, component);
+    }
     return component;
   }
   return entry as Screen;

@@ -9,6 +9,7 @@ import { AppText } from '../../ui/kit/text';
 import { PhoneNumberInput } from '../../ui/phone/PhoneNumberInput';
 import { useAuthSlice, type AuthSlice, type SigninNavigation } from '../signinStore';
 import { LoginBackground } from './LoginBackground';
+import { fetchLoginPageAhead } from './loginPage';
 import { SupportLink } from './LoginHeader';
 
 export const LOGIN_ROUTE = 'LoginScreen';
@@ -41,6 +42,9 @@ export function InitialLoginScreen({ navigation }: { navigation: SigninNavigatio
   }, [done, navigation]);
 
   useEffect(() => () => cancelReset.current?.(), []);
+
+  // The login page's code comes once the welcome page is drawn and the page has a moment.
+  useEffect(() => whenIdle(fetchLoginPageAhead), []);
 
   return (
     <LoginBackground>

@@ -1,5 +1,5 @@
 import { InitialLoginScreen } from '../../../signin/login/InitialLoginScreen';
-import { LoginScreen } from '../../../signin/login/LoginScreen';
+import { loginPage } from '../../../signin/login/loginPage';
 import { lazyScreen, type AreaRegistry } from './types';
 
 // Fetched the first time each is shown: none of them is needed by the welcome page.
@@ -11,6 +11,6 @@ const ChangePasswordScreen = lazyScreen(() =>
 
 // Screens of this area, by route name; a route missing here shows its stand-in.
 export const signinRegistry: AreaRegistry = {
-  root: { InitialLoginScreen, LoginScreen },
+  root: { InitialLoginScreen, LoginScreen: loginPage },
   loggedIn: { ChangePasswordScreen },
 };

@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { loadOnce } from '../../utils/loadOnce';
+
 import type {
   LoggedInParamList,
   NestedStackName,
@@ -14,7 +16,15 @@ type AnyScreen = React.ComponentType<any>;
 
 /** A screen loaded when first shown, so that an area can later live in a chunk of its own. */
 export interface LazyScreen {
+  /** Fetches the screen's code once; a later call gets what that fetch brought. */
   readonly lazy: () => Promise<{ default: AnyScreen }>;
+  /** The screen's code when it is here already. */
+  readonly held: () => { default: AnyScreen } | null;
+  /**
+   * A page of the signed-out start (the sign-in's): it shows as soon as its own code is here,
+   * without waiting for the store's area part, which only a signed-in screen needs.
+   */
+  readonly beforeAreas: boolean;
 }
 
 /** The route holds one of the nested stacks, which the shell builds from the stack's own table. */
@@ -36,9 +46,13 @@ export interface AreaRegistry {
   readonly stacks?: { readonly [S in NestedStackName]?: ScreenTable<StackParamLists[S]> };
 }
 
-/** A screen that the shell loads when it is first shown. */
-export function lazyScreen(load: LazyScreen['lazy']): LazyScreen {
-  return { lazy: load };
+/** A screen that the shell loads when it is first shown, or before when something asks for it. */
+export function lazyScreen(
+  load: LazyScreen['lazy'],
+  { beforeAreas = false }: { beforeAreas?: boolean } = {},
+): LazyScreen {
+  const code = loadOnce(load);
+  return { lazy: code.load, held: code.held, beforeAreas };
 }
 
 /** The route shows the named nested stack. */
