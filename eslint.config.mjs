@@ -73,6 +73,20 @@ const feedPathModules = [
   'app/feed/attachments/{VideoOverlays,VideoPlayer,VideoPlayer.web}.tsx',
   'app/feed/attachments/{attachmentKind,videoState}.ts',
 ];
+// The institute's listeners come with the store's area part, which a signed-in start fetches, and
+// bring the creators they dispatch.
+const areaPartModules = [
+  'app/institute/school/{schoolMiddleware,schoolProfileActions}.ts',
+  'app/institute/groups/{groupPageMiddleware,groupProfileActions}.ts',
+];
+// These take the domain core from its entry for the signed-in start: the whole package's merged
+// `actions` would bring every creator group into what that start fetches before its first card.
+const wholeCoreAtStart = {
+  name: 'korvel-common',
+  allowTypeImports: true,
+  message:
+    "Import from 'korvel-common/feed': the whole package brings every creator group into the signed-in start's chunks.",
+};
 
 export default tseslint.config(
   {
@@ -145,7 +159,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [deepCoreImport, barrelImport], paths: [storeHooks] },
+        { patterns: [deepCoreImport, barrelImport], paths: [storeHooks, wholeCoreAtStart] },
+      ],
+    },
+  },
+  {
+    files: areaPartModules,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deepCoreImport], paths: [storeHooks, wholeCoreAtStart] },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/feed';
 import React, { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

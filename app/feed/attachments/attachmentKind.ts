@@ -1,4 +1,4 @@
-import { CONSTANTS, helpers } from 'korvel-common';
+import { CONSTANTS, helpers } from 'korvel-common/feed';
 
 import { isResourceId } from '../../shell/firebase/resourceIds';
 import type { PostBlob } from '../types';

@@ -1,4 +1,4 @@
-import { COLORS, CONSTANTS } from 'korvel-common';
+import { COLORS, CONSTANTS } from 'korvel-common/feed';
 import React, { Component, memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

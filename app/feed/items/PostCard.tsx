@@ -1,4 +1,4 @@
-import { ROLE_MAP, utils } from 'korvel-common';
+import { ROLE_MAP, utils } from 'korvel-common/feed';
 import React, { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 

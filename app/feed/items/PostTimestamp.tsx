@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { COLORS } from 'korvel-common';
+import { COLORS } from 'korvel-common/feed';
 import React, { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 

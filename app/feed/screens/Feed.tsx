@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { ViewToken } from '@shopify/flash-list';
-import { actions, COLORS, permissionManager, type KorvelDispatch } from 'korvel-common';
+import { actions, COLORS, permissionManager, type KorvelDispatch } from 'korvel-common/feed';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,

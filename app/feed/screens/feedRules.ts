@@ -1,4 +1,4 @@
-import { CONSTANTS, permissionManager, type CoreState } from 'korvel-common';
+import { CONSTANTS, permissionManager, type CoreState } from 'korvel-common/feed';
 
 import { APP } from '../../shell/constants/shellConstants';
 import type { ItemPermission, PostRecord, SignedInUser } from '../types';

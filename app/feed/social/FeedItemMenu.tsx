@@ -1,4 +1,10 @@
-import { actions, CONSTANTS, permissionManager, utils, type KorvelDispatch } from 'korvel-common';
+import {
+  actions,
+  CONSTANTS,
+  permissionManager,
+  utils,
+  type KorvelDispatch,
+} from 'korvel-common/feed';
 import React, { useCallback, useMemo } from 'react';
 
 import { alert } from '../../platform/alert';

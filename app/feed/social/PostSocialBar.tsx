@@ -6,7 +6,7 @@ import {
   ServerHandler,
   utils,
   type KorvelDispatch,
-} from 'korvel-common';
+} from 'korvel-common/feed';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { actions, type CoreState, type KorvelDispatch } from 'korvel-common';
+import { actions, type CoreState, type KorvelDispatch } from 'korvel-common/feed';
 
 import { setSharePost } from '../../shell/slices/shareModal';
 

@@ -4,7 +4,7 @@ import {
   type KorvelDispatch,
   type Listener,
 } from 'korvel-common/start';
-import { ACTION_TYPE } from 'korvel-common';
+import { ACTION_TYPE } from 'korvel-common/feed';
 
 import { fulfilled, rejected } from '../../shell/utils/actionTypes';
 import { groupProfileActions } from './groupProfileActions';

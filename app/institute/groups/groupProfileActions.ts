@@ -4,7 +4,7 @@ import {
   ServerHandler,
   type CoreState,
   type KorvelDispatch,
-} from 'korvel-common';
+} from 'korvel-common/feed';
 
 import { uploadActions } from '../../shell/firebase/uploadActions';
 import { fulfilled, initOf, pending } from '../../shell/utils/actionTypes';

@@ -5,7 +5,7 @@ import {
   type KorvelDispatch,
   type Listener,
 } from 'korvel-common/start';
-import { ACTION_TYPE } from 'korvel-common';
+import { ACTION_TYPE } from 'korvel-common/feed';
 
 import { fulfilled, rejected } from '../../shell/utils/actionTypes';
 import { schoolProfileActions } from './schoolProfileActions';

@@ -5,7 +5,7 @@ import {
   type ActionMeta,
   type CoreState,
   type KorvelDispatch,
-} from 'korvel-common';
+} from 'korvel-common/feed';
 
 import { uploadActions } from '../../shell/firebase/uploadActions';
 import { fulfilled, initOf, pending, rejected } from '../../shell/utils/actionTypes';

@@ -1,7 +1,6 @@
 // The whole chain's listeners: this module is part of the store's area part (a chunk of its own
-// on the web), so it may take the whole domain core.
-// eslint-disable-next-line no-restricted-imports
-import { middlewares, type Listener } from 'korvel-common';
+// on the web), which a signed-in start fetches; it takes them from the core's entry for that start.
+import { middlewares, type Listener } from 'korvel-common/feed';
 
 import { groupPageMiddleware } from './groupPageMiddleware';
 import { appListenerOrder, type AppListenerName } from './parts';

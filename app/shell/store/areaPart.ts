@@ -1,5 +1,4 @@
-// eslint-disable-next-line no-restricted-imports
-import { actions, listenerTable } from 'korvel-common';
+import { actions, listenerTable } from 'korvel-common/feed';
 
 import { appListenerTable } from '../middlewares';
 import type { AreaPart } from './areaPartTypes';

@@ -1,7 +1,6 @@
-// The whole store's reducer: part of the store's area part (a chunk of its own on the web), so it
-// may take the whole domain core.
-// eslint-disable-next-line no-restricted-imports
-import { mountedSliceKeys, reducers, type MountedSliceKey } from 'korvel-common';
+// The whole store's reducer: part of the store's area part (a chunk of its own on the web), which
+// a signed-in start fetches; it takes every slice from the core's entry for that start.
+import { mountedSliceKeys, reducers, type MountedSliceKey } from 'korvel-common/feed';
 import { combineReducers } from 'redux';
 
 import { startSliceReducers } from './startReducer';

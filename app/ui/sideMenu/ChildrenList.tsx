@@ -1,4 +1,4 @@
-import { COLORS, utils } from 'korvel-common';
+import { COLORS, utils } from 'korvel-common/feed';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { COLORS, actions, utils } from 'korvel-common';
+import { COLORS, actions, utils } from 'korvel-common/feed';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

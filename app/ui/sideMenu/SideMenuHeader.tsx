@@ -1,4 +1,4 @@
-import { COLORS, ROLE_MAP, utils } from 'korvel-common';
+import { COLORS, ROLE_MAP, utils } from 'korvel-common/feed';
 import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { COLORS, actions, serviceProvider } from 'korvel-common';
+import { COLORS, actions, serviceProvider } from 'korvel-common/feed';
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { ANALYTICS, CONSTANTS, utils, type SchoolRecord } from 'korvel-common';
+import { ANALYTICS, CONSTANTS, utils, type SchoolRecord } from 'korvel-common/feed';
 
 import type { AppConfig } from '../../shell/config/appConfig';
 import { SHELL_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';

@@ -40,6 +40,7 @@ import { searchActions } from './searchActions';
 import { manageQuestionActions } from './manageQuestionActions';
 import { studentOnboardingActions } from './studentOnboardingActions';
 import { approvalListActions } from './approvalListActions';
+import { mergeActionGroups, type MergedGroups } from './merge';
 
 export const actionGroups = [
   ['schoolSettingsActions', schoolSettingsActions],
@@ -84,24 +85,7 @@ export const actionGroups = [
   ['approvalListActions', approvalListActions],
 ] as const;
 
-function merge<G extends readonly (readonly [string, object])[]>(list: G) {
-  const merged: Record<string, unknown> = {};
-  for (const [groupName, group] of list) {
-    for (const [member, value] of Object.entries(group)) {
-      if (member in merged) throw new Error(`Duplicate action creator "${member}" in ${groupName}`);
-      merged[member] = value;
-    }
-  }
-  return merged;
-}
+export type Actions = MergedGroups<typeof actionGroups>;
 
-type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (
-  k: infer I,
-) => void
-  ? I
-  : never;
-
-export type Actions = UnionToIntersection<(typeof actionGroups)[number][1]>;
-
-export const actions = Object.freeze(merge(actionGroups)) as unknown as Actions;
-export { merge as mergeActionGroups };
+export const actions = Object.freeze(mergeActionGroups(actionGroups)) as unknown as Actions;
+export { mergeActionGroups };
