@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
+import { hintStartScripts } from './compileHints.mjs';
 import { runAfterFirstPaint } from './runAfterFirstPaint.mjs';
 import { splitSharedChunk } from './splitSharedChunk.mjs';
 
@@ -69,6 +70,7 @@ export function buildWeb({ force = false } = {}) {
   fs.copyFileSync(PDF_WORKER, path.join(dist, worker));
   addMeta(path.join(dist, 'index.html'), PDF_WORKER_META, `/${worker}`);
   deferSharedChunk(path.join(dist, 'index.html'));
+  hintStartScripts(path.join(dist, 'index.html'));
   addSplash(path.join(dist, 'index.html'));
   runAfterFirstPaint(path.join(dist, 'index.html'));
   precompress(dist);

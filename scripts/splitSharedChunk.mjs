@@ -26,7 +26,7 @@ export const PIECE_GROUPS = Object.freeze([
   Object.freeze({ name: 'signin', chunks: SIGNIN_CHUNKS }),
 ]);
 
-const chunkName = (file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
+export const chunkName = (file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
 
 /** The module definitions of one bundle: id, the ids it requires, and its source text. */
 export function moduleDefinitions(code) {
