@@ -16,6 +16,9 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * Puts the hint at the top of the page's own scripts (those its `<script src>` tags name), and,
  * in their folder, of the shared chunk's pieces of the groups a start fetches and of those groups'
  * chunks. Returns the files it hinted.
+ *
+ * @param {string} indexHtml
+ * @param {readonly { name: string, chunks: readonly string[] }[]} [groups]
  */
 export function hintStartScripts(indexHtml, groups = PIECE_GROUPS) {
   const html = fs.readFileSync(indexHtml, 'utf8');
