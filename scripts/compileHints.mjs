@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PIECE_GROUPS, chunkName } from './splitSharedChunk.mjs';
+import { PIECE_GROUPS, chunkName, piecePrefix } from './splitSharedChunk.mjs';
 
 // Chrome compiles a function of a script the first time it is called, on the main thread, unless
 // the script says that its functions are all called while the page loads: then it compiles them
@@ -27,14 +27,12 @@ export function hintStartScripts(indexHtml, groups = PIECE_GROUPS) {
   const urlDir = path.posix.dirname(srcs[0]);
   const jsDir = path.join(path.dirname(indexHtml), ...urlDir.split('/').filter(Boolean));
   const onPage = new Set(srcs.map((src) => path.posix.basename(src)));
-  const chunks = new Set(groups.flatMap((group) => group.chunks));
-  const pieces = groups.map((group) => `__common-${group.name}-`);
+  // the groups' chunks and their pieces, by the names the export and the cut give them
+  const starts = new Set(groups.flatMap((group) => [...group.chunks, piecePrefix(group.name)]));
   const hinted = [];
   for (const file of fs.readdirSync(jsDir)) {
     if (!file.endsWith('.js')) continue;
-    const start =
-      onPage.has(file) || chunks.has(chunkName(file)) || pieces.some((p) => file.startsWith(p));
-    if (!start) continue;
+    if (!onPage.has(file) && !starts.has(chunkName(file))) continue;
     const full = path.join(jsDir, file);
     const code = fs.readFileSync(full, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;

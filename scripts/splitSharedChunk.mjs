@@ -92,6 +92,9 @@ function sharedNeeds(defsOf, shared) {
   return needs;
 }
 
+/** The name a piece of the shared chunk goes by, before its content hash. */
+export const piecePrefix = (name) => `__common-${name}`;
+
 const contentName = (prefix, body) =>
   `${prefix}-${crypto.createHash('md5').update(body).digest('hex')}.js`;
 
@@ -135,14 +138,11 @@ export function splitSharedChunk(jsDir, sharedFile, urlDir, groups = PIECE_GROUP
   );
   const cut = groupIds.some((ids) => ids.size > 0 && ids.size < defs.length);
   if (!cut) return null;
-  const kept = groups
-    .map((group, i) => ({ group, ids: groupIds[i] }))
-    .filter((p) => p.ids.size > 0);
-  const inGroups = new Set(kept.flatMap((p) => [...p.ids]));
+  const inGroups = new Set(groupIds.flatMap((ids) => [...ids]));
   const parts = [
-    ...kept.map((p) => ({ prefix: `__common-${p.group.name}`, group: p.group, ids: p.ids })),
+    ...groups.map((group, i) => ({ prefix: piecePrefix(group.name), group, ids: groupIds[i] })),
     {
-      prefix: '__common-rest',
+      prefix: piecePrefix('rest'),
       group: null,
       ids: new Set(defs.filter((d) => !inGroups.has(d.id)).map((d) => d.id)),
     },

@@ -5,8 +5,9 @@ import { inNextTask } from './utils/nextTask';
 // signed-in start needs, the part the login page needs and the rest, and names the pieces in a
 // meta tag, with the chunks that need only some of them. Metro's runtime fetches a lazily loaded
 // chunk through a global loader; wrapped here, it fetches the pieces a chunk needs with it, each
-// once, so the welcome page loads only the login page's part, ahead, and the feed only its own. The entry calls this right after importing `expo`,
-// which installs the loader, before any chunk can be asked for.
+// once, so the welcome page loads only the login page's part, ahead, and the feed only its own.
+// The entry calls this right after importing `expo`, which installs the loader, before any chunk
+// can be asked for.
 const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 type LoadBundle = (bundlePath: string) => Promise<void>;

@@ -3,7 +3,7 @@ import React from 'react';
 import { withAreaPart } from '../store/withAreaPart';
 import { loadOnce, type LoadedOnce } from '../utils/loadOnce';
 import { Fetched } from './Fetched';
-import type { ScreenEntry } from './registry/types';
+import { lazyScreen, type LazyScreen, type ScreenEntry } from './registry/types';
 import { startRegistered } from './registry/start';
 import { ROOT_ROUTES, type NestedStackName, type RootRouteName, type RouteName } from './routes';
 
@@ -22,28 +22,36 @@ export interface ScreenBuilders {
 
 const lazyCache = new Map<ScreenEntry, Screen>();
 
+type Component = React.ComponentType<object>;
+
 /**
  * A screen whose code is fetched when it is first shown: a spinner while it comes and, when the
  * fetch fails, the error view with a Retry in the screen's place; a failed fetch is not kept, so
- * Retry or the next visit fetches again. It also waits for the store's area part, but for a page
- * of the signed-out start (`beforeAreas`), which is drawn at once when its code was fetched ahead.
+ * Retry or the next visit fetches again.
  */
-function lazyComponent(
-  load: () => Promise<{ default: React.ComponentType<object> }>,
-  here: () => { default: React.ComponentType<object> } | null = () => null,
-  beforeAreas = false,
-): Screen {
-  const code: LoadedOnce<React.ComponentType<object>> = beforeAreas
-    ? { load: () => load().then((loaded) => loaded.default), held: () => here()?.default ?? null }
-    : loadOnce(() => withAreaPart(load)().then((loaded) => loaded.default));
+function lazyComponent(code: LoadedOnce<Component>): Screen {
   function LazyScreen(props: object) {
     return (
       <Fetched held={code.held} load={code.load}>
-        {(Component) => <Component {...props} />}
+        {(Loaded) => <Loaded {...props} />}
       </Fetched>
     );
   }
   return LazyScreen;
+}
+
+/**
+ * A lazily loaded screen's code as the shell shows it: with the store's area part, but for a page
+ * of the signed-out start (`beforeAreas`), drawn at once when its code was fetched ahead.
+ */
+function screenCode(entry: LazyScreen): LoadedOnce<Component> {
+  if (entry.beforeAreas) {
+    return {
+      load: () => entry.lazy().then((loaded) => loaded.default),
+      held: () => entry.held()?.default ?? null,
+    };
+  }
+  return loadOnce(() => withAreaPart(entry.lazy)().then((loaded) => loaded.default));
 }
 
 // The root stack holds no nested stack, and every route of it has its screen registered: the
@@ -53,8 +61,12 @@ const ROOT_BUILDERS: ScreenBuilders = {
     throw new Error(`The nested stack ${name} is built by the signed-in frame's navigators`);
   },
   standIn: (title, route) =>
-    lazyComponent(() =>
-      import('./PlaceholderScreen').then((m) => ({ default: m.placeholder(title, route) })),
+    lazyComponent(
+      screenCode(
+        lazyScreen(() =>
+          import('./PlaceholderScreen').then((m) => ({ default: m.placeholder(title, route) })),
+        ),
+      ),
     ),
 };
 
@@ -70,7 +82,7 @@ export function screenOf(
   if (typeof entry === 'object' && 'lazy' in entry) {
     let component = lazyCache.get(entry);
     if (!component) {
-      component = lazyComponent(entry.lazy, entry.held, entry.beforeAreas);
+      component = lazyComponent(screenCode(entry));
       lazyCache.set(entry, component);
     }
     return component;
