@@ -85,6 +85,9 @@ test('a signed-in start asks for the icons beside the frame, not once the frame 
   page,
 }) => {
   await signInWithPassword(page, DEMO.teacher);
+  // Fetched from the network, not the cache: a cached chunk comes within the moment it is asked for.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload();
   await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
   const asked = await page.evaluate(() => {
