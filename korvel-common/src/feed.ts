@@ -3,8 +3,10 @@
 // store's area part with the listeners it brings use. The whole package's `actions` would bring
 // every creator group with any of its names; here `actions` merges only the groups these modules
 // dispatch from, so the compiler says when one of them takes a creator of another group: that
-// group joins the table below, or the module is not one of the start's. Every other name is the
-// whole package's own value (`helpers` is the one group of it they use). Types ride along as there.
+// group joins the table below, or the module is not one of the start's. The store's area part
+// takes its slices and listeners alone (the operations part's come with `korvel-common/operations`).
+// Every other name is the whole package's own value (`helpers` is the one group of it they use).
+// Types ride along as there.
 import { approvalListActions } from './actions/approvalListActions';
 import { appRefreshActions } from './actions/appRefreshActions';
 import { authActions } from './actions/authActions';
@@ -29,8 +31,8 @@ export const actions = Object.freeze(
   mergeActionGroups(feedActionGroups),
 ) as unknown as MergedGroups<typeof feedActionGroups>;
 
-export { reducers, mountedSliceKeys } from './reducers';
-export { middlewares, listenerTable } from './middlewares';
+export { areaReducers, areaMountedSliceKeys } from './reducers/areaSlices';
+export { areaListeners } from './middlewares/area';
 export { CONSTANTS, ROLE_MAP, ANALYTICS } from './constants/constants';
 export { COLORS } from './constants/colors';
 export { ACTION_TYPE } from './constants/actionTypes';

@@ -61,6 +61,7 @@ const AFTER_CONTENT_MS = 1000;
 
 let contentDrawn = false;
 let onContentDrawn: (() => void) | null = null;
+const afterContent: (() => void)[] = [];
 
 /**
  * The signed-in start's first screen, the feed, has drawn its first page (or why there is none):
@@ -71,6 +72,20 @@ export function firstContentDrawn(): void {
   const run = onContentDrawn;
   onContentDrawn = null;
   run?.();
+  for (const waiting of afterContent.splice(0)) waiting();
+}
+
+/**
+ * Runs `run` when the page is next idle a second after the feed has drawn its first page (at once
+ * if it has): the moment a signed-in start reads the device facts, when what the first cards show
+ * has had its frames.
+ */
+export function afterFirstContent(run: () => void): void {
+  const later = () => {
+    setTimeout(() => whenIdle(run, { timeout: IDLE_TIMEOUT_MS }), AFTER_CONTENT_MS);
+  };
+  if (contentDrawn) later();
+  else afterContent.push(later);
 }
 
 /**

@@ -1,6 +1,6 @@
-// The whole chain's listeners: this module is part of the store's area part (a chunk of its own
-// on the web), which a signed-in start fetches; it takes them from the core's entry for that start.
-import { middlewares, type Listener } from 'korvel-common/feed';
+// The app's listener lists: this module is part of the store's area part (a chunk of its own on the
+// web), which a signed-in start fetches; none of them is the operations part's.
+import type { Listener } from 'korvel-common/feed';
 
 import { groupPageMiddleware } from './groupPageMiddleware';
 import { appListenerOrder, type AppListenerName } from './parts';
@@ -24,9 +24,3 @@ export const appListenerTable: { readonly [K in AppListenerName]: readonly Liste
       [K in AppListenerName]: readonly Listener[];
     },
   );
-
-/** Every listener of the chain in order: the app's lists, then the domain core's. */
-export const appMiddlewares: readonly Listener[] = Object.freeze([
-  ...Object.values(appListenerTable).flat(),
-  ...middlewares,
-]);

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { withAreaPart } from '../store/withAreaPart';
+import { withAreaPart, withWholeStore } from '../store/withAreaPart';
 import { loadOnce, type LoadedOnce } from '../utils/loadOnce';
 import { Fetched } from './Fetched';
 import { lazyScreen, type LazyScreen, type ScreenEntry } from './registry/types';
@@ -41,8 +41,9 @@ function lazyComponent(code: LoadedOnce<Component>): Screen {
 }
 
 /**
- * A lazily loaded screen's code as the shell shows it: with the store's area part, but for a page
- * of the signed-out start (`beforeAreas`), drawn at once when its code was fetched ahead.
+ * A lazily loaded screen's code as the shell shows it: with the whole store, but for the feed
+ * (`beforeOperations`), which shows with the area part, and a page of the signed-out start
+ * (`beforeAreas`), drawn at once when its code was fetched ahead.
  */
 function screenCode(entry: LazyScreen): LoadedOnce<Component> {
   if (entry.beforeAreas) {
@@ -51,7 +52,8 @@ function screenCode(entry: LazyScreen): LoadedOnce<Component> {
       held: () => entry.held()?.default ?? null,
     };
   }
-  return loadOnce(() => withAreaPart(entry.lazy)().then((loaded) => loaded.default));
+  const withStore = entry.beforeOperations ? withAreaPart : withWholeStore;
+  return loadOnce(() => withStore(entry.lazy)().then((loaded) => loaded.default));
 }
 
 // The root stack holds no nested stack, and every route of it has its screen registered: the

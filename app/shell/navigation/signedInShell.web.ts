@@ -1,5 +1,6 @@
+import { afterFirstContent } from '../config/deviceDetails';
 import { prefetchIconSets } from '../constants/iconSets';
-import { installAreaPart } from '../store';
+import { installAreaPart, installOperationsPart } from '../store';
 import { loadOnce } from '../utils/loadOnce';
 import { Feed } from './registry/feedScreen';
 import type { SignedInShell } from './signedInShellTypes';
@@ -15,8 +16,15 @@ function prefetchFirstScreen(): void {
   prefetchIconSets();
 }
 
+// The store's operations part, which every screen but the frame and the feed waits for, is fetched
+// once the feed has drawn its first cards (a screen asked for before then fetches it itself).
+function prefetchOperationsPartAfterFirstCards(): void {
+  afterFirstContent(() => void installOperationsPart().catch(() => undefined));
+}
+
 const frame = loadOnce<SignedInShell>(() => {
   prefetchFirstScreen();
+  prefetchOperationsPartAfterFirstCards();
   // the store takes its area part in before any signed-in screen shows
   return Promise.all([import('./SideMenuNavigator'), installAreaPart()]).then(([loaded]) => ({
     SideMenuNavigator: loaded.SideMenuNavigator,

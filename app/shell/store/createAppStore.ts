@@ -20,8 +20,9 @@ import { startAppListeners } from '../middlewares/start';
 import { registerServices } from '../services';
 import { actionLogger } from './actionLogger';
 import { holdAreaCreators } from './areaCreators';
-import type { AreaPart } from './areaPartTypes';
+import type { AreaPart, OperationsPart } from './areaPartTypes';
 import { heldAreaPart } from './loadAreaPart';
+import { heldOperationsPart } from './loadOperationsPart';
 import type { AppState } from './rootReducer';
 import { startReducer } from './startReducer';
 
@@ -31,13 +32,20 @@ export interface AppStoreOptions {
   logActions?: boolean;
 }
 
-/** Where a store holds its area part once it has taken it in. */
-interface AreaHolder {
-  part: AreaPart | null;
+/** Where a store holds its area and operations parts once it has taken them in. */
+export interface PartsHolder {
+  area: AreaPart | null;
+  operations: OperationsPart | null;
+}
+
+/** The parts at hand when a store is built: both on a phone and in tests, none on the web. */
+function heldParts(): PartsHolder {
+  const area = heldAreaPart();
+  return { area, operations: area ? heldOperationsPart() : null };
 }
 
 /**
- * A listener of the area part in its place in the chain: it passes actions straight on until the
+ * A listener of a later part in its place in the chain: it passes actions straight on until the
  * part is in, then hands each to the listener(s), bound to the store when the first comes.
  */
 function slot(find: () => readonly Listener[] | null): Middleware {
@@ -60,13 +68,13 @@ const CORE_NAMES = Object.keys(listenerParts) as (keyof typeof listenerParts)[];
 
 /**
  * The middleware chain in the order an action passes it: the app's listener lists, then the
- * domain core's, each in its table's order. An area part's listener takes its own place; where the
- * store does not hold the part yet, a slot that passes actions on stands there until it does.
+ * domain core's, each in its table's order. A listener of the area or the operations part takes its
+ * own place; where the store does not hold that part yet, a slot that passes actions on stands
+ * there until it does.
  */
-export function middlewareChain(logActions: boolean, areas: AreaHolder = { part: heldAreaPart() }) {
-  const now = areas.part;
-  const place = (find: () => readonly Listener[] | null): Middleware[] => {
-    const here = now ? find() : null;
+export function middlewareChain(logActions: boolean, parts: PartsHolder = heldParts()) {
+  const place = (part: keyof PartsHolder, find: () => readonly Listener[] | null): Middleware[] => {
+    const here = parts[part] ? find() : null;
     return here ? (here as Middleware[]) : [slot(find)];
   };
   const chain: Middleware[] = [
@@ -77,15 +85,16 @@ export function middlewareChain(logActions: boolean, areas: AreaHolder = { part:
   for (const name of appListenerOrder) {
     if (appListenerParts[name] === 'start') {
       chain.push(...(startAppListeners[name as keyof typeof startAppListeners] as Middleware[]));
-    } else chain.push(...place(() => areas.part?.appListeners[name] ?? null));
+    } else chain.push(...place('area', () => parts.area?.appListeners[name] ?? null));
   }
   for (const name of CORE_NAMES) {
-    if (listenerParts[name] === 'start') {
+    const part = listenerParts[name];
+    if (part === 'start') {
       chain.push(startListeners[name as keyof typeof startListeners] as Middleware);
     } else {
       chain.push(
-        ...place(() => {
-          const listener = areas.part?.coreListeners[name];
+        ...place(part, () => {
+          const listener = parts[part]?.coreListeners[name];
           return listener ? [listener] : null;
         }),
       );
@@ -96,17 +105,19 @@ export function middlewareChain(logActions: boolean, areas: AreaHolder = { part:
 }
 
 /**
- * The store. Where the area part is at hand (phones, tests) it is built whole; on the web it starts
- * with the sign-in's part and takes the area part in with `installAreas`.
+ * The store. Where its parts are at hand (phones, tests) it is built whole; on the web it starts
+ * with the sign-in's part and takes the area part in with `installAreas`, then the operations part
+ * with `installOperations`.
  */
 export function createAppStore(options: AppStoreOptions = {}) {
   registerServices();
-  const areas: AreaHolder = { part: heldAreaPart() };
-  if (areas.part) holdAreaCreators(areas.part.creators);
+  const parts = heldParts();
+  if (parts.area) holdAreaCreators(parts.area.creators);
+  const reducer = parts.operations?.rootReducer ?? parts.area?.rootReducer ?? startReducer;
   const store = createStore(
-    (areas.part?.rootReducer ?? startReducer) as never,
+    reducer as never,
     options.preloadedState as never,
-    applyMiddleware(...middlewareChain(options.logActions ?? appConfig.actionLoggerEnabled, areas)),
+    applyMiddleware(...middlewareChain(options.logActions ?? appConfig.actionLoggerEnabled, parts)),
   );
   return {
     // Plain actions, pending requests and step functions all go through the one dispatch.
@@ -116,14 +127,27 @@ export function createAppStore(options: AppStoreOptions = {}) {
     subscribe: store.subscribe,
     replaceReducer: store.replaceReducer,
     [Symbol.observable]: store[Symbol.observable],
+    /** Whether the store holds the area part's slices and listeners. */
+    areasInstalled: (): boolean => parts.area !== null,
     /** Whether the store holds every slice and listener. */
-    areasInstalled: (): boolean => areas.part !== null,
+    operationsInstalled: (): boolean => parts.operations !== null,
     /** Takes the area part in: its slices start from their initial state, its listeners in place. */
     installAreas(part: AreaPart): void {
-      if (areas.part) return;
-      areas.part = part;
+      if (parts.area) return;
+      parts.area = part;
       store.replaceReducer(part.rootReducer as never);
       holdAreaCreators(part.creators);
+    },
+    /**
+     * Takes the operations part in, after the area part: the whole reducer, the new slices from
+     * their initial state, the operations listeners in place.
+     */
+    installOperations(part: OperationsPart): void {
+      if (parts.operations) return;
+      if (!parts.area)
+        throw new Error('The store takes the operations part in after the area part');
+      parts.operations = part;
+      store.replaceReducer(part.rootReducer as never);
     },
   };
 }

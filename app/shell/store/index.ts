@@ -1,5 +1,6 @@
 import { createAppStore, observe } from './createAppStore';
 import { loadAreaPart } from './loadAreaPart';
+import { loadOperationsPart } from './loadOperationsPart';
 
 /** The app's one store, built when this module first loads. */
 export const store = createAppStore();
@@ -10,6 +11,17 @@ export const observableStore = observe(store);
 export function installAreaPart(): Promise<void> {
   if (store.areasInstalled()) return Promise.resolve();
   return loadAreaPart().then((part) => store.installAreas(part));
+}
+
+/**
+ * Makes the store whole: the area part, then the operations part (both fetched at once on the web,
+ * where either may be missing); at once where the store holds them.
+ */
+export function installOperationsPart(): Promise<void> {
+  if (store.operationsInstalled()) return Promise.resolve();
+  return Promise.all([installAreaPart(), loadOperationsPart()]).then(([, part]) =>
+    store.installOperations(part),
+  );
 }
 
 export type { AppStore } from './createAppStore';

@@ -1,19 +1,20 @@
-// The whole store's reducer: part of the store's area part (a chunk of its own on the web), which
-// a signed-in start fetches; it takes every slice from the core's entry for that start.
-import { mountedSliceKeys, reducers, type MountedSliceKey } from 'korvel-common/feed';
+// The whole store's reducer: part of the store's operations part (a chunk of its own on the web,
+// fetched after the first feed cards), the last to come. It adds the operations screens' slices to
+// the area part's.
+import { operationsMountedSliceKeys, operationsReducers } from 'korvel-common/operations';
 import { combineReducers } from 'redux';
 
-import { startSliceReducers } from './startReducer';
+import { areaSliceReducers } from './areaReducer';
 
-type CoreSlices = { [K in MountedSliceKey]: (typeof reducers)[K] };
+type OperationsKey = (typeof operationsMountedSliceKeys)[number];
 
-/** Every slice the domain core's table marks as mounted as it is. */
-const coreSlices = Object.fromEntries(
-  mountedSliceKeys.map((key) => [key, reducers[key]]),
-) as CoreSlices;
+/** The operations part's slices the domain core's table marks as mounted as they are. */
+const coreOperationsSlices = Object.fromEntries(
+  operationsMountedSliceKeys.map((key) => [key, operationsReducers[key]]),
+) as { [K in OperationsKey]: (typeof operationsReducers)[K] };
 
 /** The slices the app mounts: the core's as its table marks them, the session, the app's own. */
-export const sliceReducers = { ...coreSlices, ...startSliceReducers };
+export const sliceReducers = { ...areaSliceReducers, ...coreOperationsSlices };
 
 export const rootReducer = combineReducers(sliceReducers);
 

@@ -2,3 +2,8 @@
 export function withAreaPart<T>(load: () => Promise<T>): () => Promise<T> {
   return load;
 }
+
+/** The same for a screen that needs the whole store. */
+export function withWholeStore<T>(load: () => Promise<T>): () => Promise<T> {
+  return load;
+}

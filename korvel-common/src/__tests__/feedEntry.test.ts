@@ -1,5 +1,7 @@
 import * as entry from '..';
 import * as feed from '../feed';
+import { operationsListeners } from '../middlewares/operations';
+import { operationsSliceTable } from '../reducers/operationsSlices';
 
 describe('the signed-in start entry (korvel-common/feed)', () => {
   test("gives the whole package's own values; its `actions` and `helpers` are parts of the whole records", () => {
@@ -8,9 +10,15 @@ describe('the signed-in start entry (korvel-common/feed)', () => {
     const partsOf: Record<string, Record<string, unknown>> = {
       actions: entry.actions as unknown as Record<string, unknown>,
       helpers: entry.helpers,
+      areaReducers: entry.reducers,
+      areaListeners: entry.listenerTable,
     };
     const differing: string[] = [];
     for (const [name, value] of Object.entries(feed)) {
+      if (name === 'areaMountedSliceKeys') {
+        expect(value).toEqual(entry.mountedSliceKeys.filter((k) => k in feed.areaReducers));
+        continue;
+      }
       const of = partsOf[name];
       if (of === undefined) {
         if (value !== whole[name]) differing.push(name);
@@ -24,9 +32,13 @@ describe('the signed-in start entry (korvel-common/feed)', () => {
     expect(differing).toEqual([]);
   });
 
-  test('loads neither the whole record of creators nor the package index', () => {
+  test('loads neither the whole record of creators, the package index nor the operations part', () => {
+    const operationsModules = [
+      ...Object.keys(operationsSliceTable).map((slice) => `../reducers/${slice}`),
+      ...Object.keys(operationsListeners).map((listener) => `../middlewares/${listener}`),
+    ];
     jest.isolateModules(() => {
-      for (const whole of ['../actions', '../index']) {
+      for (const whole of ['../actions', '../index', ...operationsModules]) {
         jest.doMock(whole, () => {
           throw new Error(`${whole} was loaded`);
         });

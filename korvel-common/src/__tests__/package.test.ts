@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import * as entry from '..';
 import * as start from '../start';
+import * as feed from '../feed';
+import * as operations from '../operations';
 import { ACTION_TYPE, SUFFIX } from '../constants/actionTypes';
 import { actionGroups, mergeActionGroups } from '../actions';
 import { sliceTable, type SliceKey } from '../reducers';
@@ -94,23 +96,51 @@ describe('the start entry', () => {
     }
   });
 
-  test('holds the slices and listeners the tables mark as the start part, and no others', () => {
-    const startSlices = Object.entries(sliceTable).filter(([, e]) => e.part === 'start');
-    expect(Object.keys(start.startReducers)).toEqual(startSlices.map(([k]) => k));
-    const startNames = Object.entries(start.listenerParts).filter(([, p]) => p === 'start');
-    expect(Object.keys(start.startListeners).sort()).toEqual(startNames.map(([k]) => k).sort());
-  });
-
   test('names no merged record of creators', () => {
     expect(start).not.toHaveProperty('actions');
   });
 });
 
-test('the package.json subpaths give the whole package\'s objects', () => {
+describe("the store's parts", () => {
+  // Each part's entry: the slices' reducers and the listeners it hands out.
+  const parts = [
+    ['start', start.startReducers, start.startListeners],
+    ['area', feed.areaReducers, feed.areaListeners],
+    ['operations', operations.operationsReducers, operations.operationsListeners],
+  ] as const;
+
+  test.each(parts)(
+    "the %s part's entry holds the slices and listeners the tables mark as its own, the package's very values",
+    (part, partReducers, partListeners) => {
+      const slices = Object.entries(sliceTable).filter(([, e]) => e.part === part);
+      expect(Object.keys(partReducers)).toEqual(slices.map(([k]) => k));
+      for (const [key, reducer] of Object.entries(partReducers)) {
+        expect([key, reducer]).toEqual([key, entry.reducers[key as SliceKey]]);
+      }
+      const names = Object.entries(start.listenerParts).filter(([, p]) => p === part);
+      expect(Object.keys(partListeners).sort()).toEqual(names.map(([k]) => k).sort());
+      for (const [name, listener] of Object.entries(partListeners)) {
+        expect([name, listener]).toEqual([name, listenerTable[name as ListenerName]]);
+      }
+    },
+  );
+
+  test('every slice and every listener is in exactly one part', () => {
+    const slices = parts.flatMap(([, partReducers]) => Object.keys(partReducers));
+    expect(slices.sort()).toEqual(Object.keys(sliceTable).sort());
+    const listeners = parts.flatMap(([, , partListeners]) => Object.keys(partListeners));
+    expect(listeners.sort()).toEqual([...middlewareNames].sort());
+  });
+});
+
+test("the package.json subpaths give the whole package's objects", () => {
   const pkg = JSON.parse(fs.readFileSync(path.join(__dirname, '../../package.json'), 'utf8')) as {
     exports: Record<string, string>;
   };
-  const named: Record<string, string> = { './utils': 'utils', './permissions': 'permissionManager' };
+  const named: Record<string, string> = {
+    './utils': 'utils',
+    './permissions': 'permissionManager',
+  };
   const whole = entry as unknown as Record<string, unknown>;
   for (const [subpath, name] of Object.entries(named)) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

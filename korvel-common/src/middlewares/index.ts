@@ -1,40 +1,14 @@
 import type { Listener } from '../types/store';
 
-import { feeManagementMiddleware } from './feeManagementMiddleware';
-import { createOrderMiddleware } from './createOrderMiddleware';
-import { groupListMiddleware } from './groupListMiddleware';
-import { attendanceDashboardMiddleware } from './attendanceDashboardMiddleware';
-import { feedMiddleware } from './feedMiddleware';
-import { attendanceScreenMiddleware } from './attendanceScreenMiddleware';
-import { userProfileMiddleware } from './userProfileMiddleware';
-import { commonGroupPageMiddleware } from './commonGroupPageMiddleware';
-import { paymentMiddleware } from './paymentMiddleware';
-import { feePaymentMiddleware } from './feePaymentMiddleware';
-import { editFeeMiddleware } from './editFeeMiddleware';
-import { quizMiddleware } from './quizMiddleware';
-import { paymentDashboardMiddleware } from './paymentDashboardMiddleware';
-import { questionMiddleware } from './questionMiddleware';
-import { approvalListMiddleware } from './approvalListMiddleware';
+import { areaListeners } from './area';
+import { operationsListeners } from './operations';
 import { listenerOrder, type ListenerName } from './parts';
 import { startListeners } from './start';
 
 const byName = {
   ...startListeners,
-  feeManagementMiddleware,
-  createOrderMiddleware,
-  groupListMiddleware,
-  attendanceDashboardMiddleware,
-  feedMiddleware,
-  attendanceScreenMiddleware,
-  userProfileMiddleware,
-  commonGroupPageMiddleware,
-  paymentMiddleware,
-  feePaymentMiddleware,
-  editFeeMiddleware,
-  quizMiddleware,
-  paymentDashboardMiddleware,
-  questionMiddleware,
-  approvalListMiddleware,
+  ...areaListeners,
+  ...operationsListeners,
 } as const satisfies { readonly [K in ListenerName]: Listener };
 
 /**

@@ -12,8 +12,11 @@ export interface SliceEntry {
   /** The app mounts it as it is (`true`), through a wrapper of its own (`'wrapped'`), or not. */
   mounted: boolean | 'wrapped';
   onInit: 'resets' | 'keeps';
-  /** Mounted when the store is built (`'start'`), or with the rest once a signed-in screen is near. */
-  part: 'start' | 'area';
+  /**
+   * Mounted when the store is built (`'start'`), once a signed-in screen is near (`'area'`), or
+   * once the first feed cards are drawn or an operations screen is asked for (`'operations'`).
+   */
+  part: 'start' | 'area' | 'operations';
 }
 
 /**

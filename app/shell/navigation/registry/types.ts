@@ -25,6 +25,11 @@ export interface LazyScreen {
    * without waiting for the store's area part, which only a signed-in screen needs.
    */
   readonly beforeAreas: boolean;
+  /**
+   * A screen of the feed's own path (the feed itself): it shows once the store's area part is in,
+   * without waiting for the operations part, which every other signed-in screen waits for.
+   */
+  readonly beforeOperations: boolean;
 }
 
 /** The route holds one of the nested stacks, which the shell builds from the stack's own table. */
@@ -49,10 +54,13 @@ export interface AreaRegistry {
 /** A screen that the shell loads when it is first shown, or before when something asks for it. */
 export function lazyScreen(
   load: LazyScreen['lazy'],
-  { beforeAreas = false }: { beforeAreas?: boolean } = {},
+  {
+    beforeAreas = false,
+    beforeOperations = false,
+  }: { beforeAreas?: boolean; beforeOperations?: boolean } = {},
 ): LazyScreen {
   const code = loadOnce(load);
-  return { lazy: code.load, held: code.held, beforeAreas };
+  return { lazy: code.load, held: code.held, beforeAreas, beforeOperations };
 }
 
 /** The route shows the named nested stack. */
