@@ -144,4 +144,33 @@ describe('the device facts are read after start, once', () => {
     firstContentDrawn();
     expect(idle).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['asked for before the feed has drawn', false],
+    ['asked for after it', true],
+  ])(
+    'what waits for the first cards, %s, runs at the idle moment a second after them, once',
+    (_case, drawnFirst) => {
+      const { idle, afterFirstContent, firstContentDrawn } = onPlatform('web');
+      const run = jest.fn();
+      if (drawnFirst) firstContentDrawn();
+      afterFirstContent(run);
+      if (!drawnFirst) {
+        jest.advanceTimersByTime(5000);
+        expect(idle).not.toHaveBeenCalled();
+        firstContentDrawn();
+      }
+      jest.advanceTimersByTime(999);
+      expect(idle).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(idle).toHaveBeenCalledTimes(1);
+      expect(run).not.toHaveBeenCalled();
+      idle.mock.calls[0]![0]();
+      expect(run).toHaveBeenCalledTimes(1);
+
+      firstContentDrawn();
+      jest.advanceTimersByTime(10_000);
+      expect(idle).toHaveBeenCalledTimes(1);
+    },
+  );
 });
