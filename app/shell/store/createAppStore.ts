@@ -33,7 +33,7 @@ export interface AppStoreOptions {
 }
 
 /** Where a store holds its area and operations parts once it has taken them in. */
-export interface PartsHolder {
+interface PartsHolder {
   area: AreaPart | null;
   operations: OperationsPart | null;
 }
