@@ -145,6 +145,21 @@ test('a post written meanwhile shows after a refresh; it is liked, unliked, and 
   await expect(card(page, text).getByText('1 Like')).toHaveCount(0);
 });
 
+test('the list keeps a dozen cards in the page on the way down and draws the first again at the top', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signIn(page, DEMO.teacher);
+  const first = (await page.getByTestId('FEED_ITEM').first().textContent()) ?? '';
+  await scrollTo(page, page.getByText('No more posts to show'));
+  expect(await page.getByTestId('FEED_ITEM').count()).toBeLessThanOrEqual(40);
+  const list = page.getByTestId('FEED_LIST');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(page.getByTestId('FEED_REFRESH_BUTTON')).toBeInViewport();
+  await expect(page.getByTestId('FEED_ITEM').first()).toHaveText(first);
+  await expect(page.getByTestId('FEED_ITEM').first()).toBeInViewport();
+});
+
 test('the views of a post are listed', async ({ page, consoleErrors: _ }) => {
   // The reader's own look at the administrator's post counts as a view of it.
   await signIn(page, DEMO.teacher);
@@ -225,6 +240,7 @@ test('a parent who switches child reads the other child’s feed', async ({
   await page.getByRole('button', { name: 'Show children' }).click();
   await page.getByRole('button', { name: /^Diya/ }).click();
   await expectHome(page);
-  await expect(card(page, 'Science project groups are on the notice board.').first()).toBeVisible();
+  // Below the posts flows beside this one may have written since: the list draws it on the way.
+  await scrollTo(page, card(page, 'Science project groups are on the notice board.').first());
   await expect(card(page, 'bring a water bottle')).toHaveCount(0);
 });
