@@ -65,7 +65,7 @@ test('the first sign-in shows the intro over the feed; the seeded feed has pictu
   await expectHome(page);
   await page.getByTestId('APP_DEMO_CLOSE_BUTTON').click();
 
-  await expect(card(page, 'bring a water bottle')).toBeVisible();
+  await scrollTo(page, card(page, 'bring a water bottle'));
   // The list draws only the rows near the screen: each card is checked on the way down, in the
   // feed's order (the newer picture post first).
   const annualDay = card(page, 'Annual day rehearsal').locator('img').first();
@@ -164,7 +164,7 @@ test('the views of a post are listed', async ({ page, consoleErrors: _ }) => {
   // The reader's own look at the administrator's post counts as a view of it.
   await signIn(page, DEMO.teacher);
   const post = card(page, 'Parent-teacher meeting tomorrow');
-  await expect(post).toBeVisible();
+  await scrollTo(page, post);
   await post.getByText(/^\d+ Views?$/).click();
   await expectScreen(page, 'ViewsScreen');
   await expect(
@@ -235,7 +235,7 @@ test('a parent who switches child reads the other child’s feed', async ({
   consoleErrors: _,
 }) => {
   await signIn(page, GUARDIAN);
-  await expect(card(page, 'bring a water bottle')).toBeVisible();
+  await scrollTo(page, card(page, 'bring a water bottle'));
   await page.getByTestId('DRAWER_BUTTON').click();
   await page.getByRole('button', { name: 'Show children' }).click();
   await page.getByRole('button', { name: /^Diya/ }).click();
