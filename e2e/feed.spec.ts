@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { reloadWithSlowFirstPage } from './helpers/firstCards';
 import { expectHome, expectScreen } from './helpers/screens';
 import { DEMO, DEMO_PASSWORD, dropExpectedRefusals, signInWithPassword } from './helpers/signin';
 
@@ -84,31 +85,9 @@ test('a signed-in start fetches the device facts only after its first cards are 
   consoleErrors: _,
 }) => {
   await signIn(page, DEMO.teacher);
-  // When the first card comes into the page, on the start that the reload makes.
-  await page.addInitScript(() => {
-    new MutationObserver((_changes, observer) => {
-      if (!document.querySelector('[data-testid="FEED_ITEM"]')) return;
-      (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-  // A first page that takes its time: the page is idle meanwhile, and the facts wait still.
-  await page.route('**/api/v0/feed?**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
-  });
-  await page.reload();
-  await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
-  const timing = () =>
-    page.evaluate(() => ({
-      firstCardAt: (window as unknown as { firstCardAt?: number }).firstCardAt ?? null,
-      facts: performance
-        .getEntriesByType('resource')
-        .filter((r) => /\/(Device|Localization)-[0-9a-f]+\.js$/.test(r.name))
-        .map((r) => r.startTime),
-    }));
-  await expect.poll(async () => (await timing()).facts.length).toBe(2);
-  const { firstCardAt, facts } = await timing();
+  const timing = await reloadWithSlowFirstPage(page, /\/(Device|Localization)-[0-9a-f]+\.js$/);
+  await expect.poll(async () => (await timing()).fetched.length).toBe(2);
+  const { firstCardAt, fetched: facts } = await timing();
   expect(firstCardAt).not.toBeNull();
   for (const startedAt of facts) expect(startedAt).toBeGreaterThan(firstCardAt!);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { screenTestId } from '../app/shell/navigation/screenTestId';
 import { expect, test } from './fixtures';
+import { reloadWithSlowFirstPage } from './helpers/firstCards';
 import { skipIntroDemo } from './helpers/onboarding';
 import { expectHome, expectScreen } from './helpers/screens';
 import { DEMO, signInWithPassword } from './helpers/signin';
@@ -29,32 +30,7 @@ test('a signed-in start fetches the operations part only after its first cards a
 }) => {
   await signInWithPassword(page, DEMO.teacher);
   await expectHome(page);
-  // When the first card comes into the page, on the start that the reload makes.
-  await page.addInitScript(() => {
-    new MutationObserver((_changes, observer) => {
-      if (!document.querySelector('[data-testid="FEED_ITEM"]')) return;
-      (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-  // A first page that takes its time: the frame and the feed's code are here long before it.
-  await page.route('**/api/v0/feed?**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
-  });
-  await page.reload();
-  await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
-  const timing = () =>
-    page.evaluate(
-      (pattern) => ({
-        firstCardAt: (window as unknown as { firstCardAt?: number }).firstCardAt ?? null,
-        fetched: performance
-          .getEntriesByType('resource')
-          .filter((r) => new RegExp(pattern).test(r.name))
-          .map((r) => r.startTime),
-      }),
-      OPERATIONS_PART.source,
-    );
+  const timing = await reloadWithSlowFirstPage(page, OPERATIONS_PART);
   await expect.poll(async () => (await timing()).fetched.length > 0).toBe(true);
   const { firstCardAt, fetched } = await timing();
   expect(firstCardAt).not.toBeNull();

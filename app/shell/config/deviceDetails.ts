@@ -60,19 +60,21 @@ const CONTENT_TIMEOUT_MS = 3000;
 const AFTER_CONTENT_MS = 1000;
 
 let contentDrawn = false;
-let onContentDrawn: (() => void) | null = null;
-const afterContent: (() => void)[] = [];
+const waitingForContent: (() => void)[] = [];
+
+/** Runs `run` once the feed has drawn its first page (at once if it has). */
+function whenContentDrawn(run: () => void): void {
+  if (contentDrawn) run();
+  else waitingForContent.push(run);
+}
 
 /**
  * The signed-in start's first screen, the feed, has drawn its first page (or why there is none):
- * a start that waits for it reads the device facts when the page is next idle a second later.
+ * what waits for it runs when the page is next idle a second later.
  */
 export function firstContentDrawn(): void {
   contentDrawn = true;
-  const run = onContentDrawn;
-  onContentDrawn = null;
-  run?.();
-  for (const waiting of afterContent.splice(0)) waiting();
+  for (const waiting of waitingForContent.splice(0)) waiting();
 }
 
 /**
@@ -81,11 +83,9 @@ export function firstContentDrawn(): void {
  * has had its frames.
  */
 export function afterFirstContent(run: () => void): void {
-  const later = () => {
+  whenContentDrawn(() => {
     setTimeout(() => whenIdle(run, { timeout: IDLE_TIMEOUT_MS }), AFTER_CONTENT_MS);
-  };
-  if (contentDrawn) later();
-  else afterContent.push(later);
+  });
 }
 
 /**
@@ -104,12 +104,17 @@ export function loadDeviceFactsWhenIdle({
     readWhenIdle();
     return;
   }
+  // Whichever comes first: the feed's first page, or the time past which the start reads anyway.
+  let waiting = true;
   const fallback = setTimeout(() => {
-    onContentDrawn = null;
+    if (!waiting) return;
+    waiting = false;
     readWhenIdle();
   }, CONTENT_TIMEOUT_MS);
-  onContentDrawn = () => {
+  whenContentDrawn(() => {
+    if (!waiting) return;
+    waiting = false;
     clearTimeout(fallback);
     setTimeout(readWhenIdle, AFTER_CONTENT_MS);
-  };
+  });
 }
