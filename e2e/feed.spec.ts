@@ -124,6 +124,21 @@ test('a post written meanwhile shows after a refresh; it is liked, unliked, and 
   await expect(card(page, text).getByText('1 Like')).toHaveCount(0);
 });
 
+test('the list keeps a dozen cards in the page on the way down and draws the first again at the top', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signIn(page, DEMO.teacher);
+  const first = (await page.getByTestId('FEED_ITEM').first().textContent()) ?? '';
+  await scrollTo(page, page.getByText('No more posts to show'));
+  expect(await page.getByTestId('FEED_ITEM').count()).toBeLessThanOrEqual(40);
+  const list = page.getByTestId('FEED_LIST');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(page.getByTestId('FEED_REFRESH_BUTTON')).toBeInViewport();
+  await expect(page.getByTestId('FEED_ITEM').first()).toHaveText(first);
+  await expect(page.getByTestId('FEED_ITEM').first()).toBeInViewport();
+});
+
 test('the views of a post are listed', async ({ page, consoleErrors: _ }) => {
   // The reader's own look at the administrator's post counts as a view of it.
   await signIn(page, DEMO.teacher);

@@ -10,16 +10,10 @@ export function useFirstPageHeld(hasPage: boolean): boolean {
   return hasPage && !drawn;
 }
 
-/**
- * The list draws its first cards in batches, each a synchronous render, commit and forced layout
- * inside one task; four at once (the cards a phone-sized page shows) in place of two, then two
- * more, makes that task shorter.
- */
-export const FIRST_DRAW: { initialDrawBatchSize: number } | undefined = Object.freeze({
-  initialDrawBatchSize: 4,
-});
+/** The browser's list draws the cards its window needs in one pass: nothing to hand it. */
+export const FIRST_DRAW: { initialDrawBatchSize: number } | undefined = undefined;
 
-/** The list's own distance on the web: how far beyond its window it draws cards ahead. */
+/** How far beyond its window the browser's list draws cards, once it has drawn its first ones. */
 const DRAW_DISTANCE = 500;
 /** At the top of the list each step draws twice this far ahead: about one card more. */
 const DRAW_STEP = 80;
