@@ -29,6 +29,11 @@ describe('the heights held', () => {
     heights.set('b', 100);
     expect(heights.get('x')).toBe(100);
     expect(heights.offset(['a', 'x', 'b'], 2)).toBe(200);
+    // The tops made for a list of keys follow a height measured since.
+    const order = ['a', 'x', 'b'];
+    expect(heights.offset(order, 3)).toBe(300);
+    heights.set('x', 40);
+    expect(heights.offset(order, 3)).toBe(240);
   });
 });
 

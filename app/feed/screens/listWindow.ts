@@ -2,8 +2,8 @@
 export const FIRST_ESTIMATE = 250;
 
 /**
- * The cards' heights as the page laid them out, by key, and the header's and footer's. A card not yet drawn
- * counts as the mean of those measured.
+ * The cards' heights as the page laid them out, by key, and the header's and footer's. A card not
+ * yet drawn counts as the mean of those measured.
  */
 export interface Heights {
   header: number;
@@ -13,28 +13,55 @@ export interface Heights {
   has(key: string): boolean;
   /** The top of card `index`, from the top of the first card. */
   offset(keys: readonly string[], index: number): number;
+  /**
+   * Every card's top from the top of the first card, and one past the last (the cards' whole
+   * height): made once for a list of keys and the heights held, and kept until either changes.
+   */
+  tops(keys: readonly string[]): Float64Array;
 }
 
 export function createHeights(): Heights {
   const measured = new Map<string, number>();
   let total = 0;
   const estimate = () => (measured.size === 0 ? FIRST_ESTIMATE : total / measured.size);
+  let madeFor: readonly string[] | null = null;
+  let made = new Float64Array(1);
+  const tops = (keys: readonly string[]) => {
+    if (keys !== madeFor) {
+      const mean = estimate();
+      made = new Float64Array(keys.length + 1);
+      for (let i = 0; i < keys.length; i++)
+        made[i + 1] = made[i]! + (measured.get(keys[i]!) ?? mean);
+      madeFor = keys;
+    }
+    return made;
+  };
   return {
     header: 0,
     footer: 0,
     get: (key) => measured.get(key) ?? estimate(),
     has: (key) => measured.has(key),
     set(key, height) {
+      if (measured.get(key) === height) return;
       total += height - (measured.get(key) ?? 0);
       measured.set(key, height);
+      madeFor = null;
     },
-    offset(keys, index) {
-      let top = 0;
-      const mean = estimate();
-      for (let i = 0; i < index && i < keys.length; i++) top += measured.get(keys[i]!) ?? mean;
-      return top;
-    },
+    offset: (keys, index) => tops(keys)[Math.max(0, Math.min(index, keys.length))]!,
+    tops,
   };
+}
+
+/** The first index in `tops` (ascending) whose value is above `value`; `tops.length` if none. */
+function firstAbove(tops: Float64Array, value: number): number {
+  let low = 0;
+  let high = tops.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (tops[middle]! > value) high = middle;
+    else low = middle + 1;
+  }
+  return low;
 }
 
 export interface CellRange {
@@ -55,24 +82,21 @@ export function cellRange(
   distance: number,
   keep = -1,
 ): CellRange {
+  const count = keys.length;
+  if (count === 0) return { first: 0, last: -1 };
+  const tops = heights.tops(keys);
   const from = top - distance - heights.header;
   const to = top + height + distance - heights.header;
-  let first = -1;
-  let last = -1;
-  let at = 0;
-  for (let i = 0; i < keys.length; i++) {
-    const bottom = at + heights.get(keys[i]!);
-    if (first < 0 && bottom > from) first = i;
-    if (at < to) last = i;
-    else break;
-    at = bottom;
-  }
-  if (first < 0) first = keys.length > 0 ? Math.max(0, last) : 0;
-  if (keep >= 0 && keep < keys.length) {
+  // The first card whose bottom is below `from`, the last whose top is above `to`.
+  let first = Math.min(count - 1, Math.max(0, firstAbove(tops, from) - 1));
+  let last = Math.min(count - 1, firstAbove(tops, to - 1e-9) - 1);
+  if (tops[first + 1]! <= from) first = count - 1;
+  if (last < 0) last = 0;
+  if (keep >= 0 && keep < count) {
     first = Math.min(first, keep);
     last = Math.max(last, keep);
   }
-  return { first, last: keys.length > 0 ? Math.max(last, first - 1) : -1 };
+  return { first, last: Math.max(last, first) };
 }
 
 /**
@@ -88,18 +112,18 @@ export function visibleCells(
 ): CellRange {
   const from = top - heights.header;
   const to = from + height;
+  const tops = heights.tops(keys);
   let first = -1;
   let last = -2;
-  let at = 0;
-  for (let i = 0; i < keys.length && at < to; i++) {
-    const size = heights.get(keys[i]!);
+  for (let i = Math.max(0, firstAbove(tops, from) - 1); i < keys.length && tops[i]! < to; i++) {
+    const at = tops[i]!;
+    const size = tops[i + 1]! - at;
     const shown = Math.min(at + size, to) - Math.max(at, from);
     const enough = percent > 0 ? size > 0 && (shown / size) * 100 >= percent : shown > 0;
     if (enough) {
       if (first < 0) first = i;
       last = i;
     }
-    at += size;
   }
   return first < 0 ? { first: 0, last: -1 } : { first, last };
 }

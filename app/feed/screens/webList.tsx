@@ -181,13 +181,16 @@ export function WebList<T>(props: WebListProps<T>) {
     for (let index = first; index <= last; index++) {
       const key = order[index]!;
       const element = cells.get(key);
-      if (element) element.style.top = `${top}px`;
+      // Only what moved is written: a style written anew, even unchanged, has the page lay out again.
+      const at = `${top}px`;
+      if (element && element.style.top !== at) element.style.top = at;
       top += heights.get(key);
     }
-    if (box.current) box.current.style.height = `${heights.offset(order, order.length)}px`;
+    const height = `${heights.offset(order, order.length)}px`;
+    if (box.current && box.current.style.height !== height) box.current.style.height = height;
   }, [cells, heights]);
 
-  /** Scrolls by as much as the card being read moved, then takes the first card shown as it. */
+  /** Scrolls by as much as the card being read moved since it was taken as the one to keep. */
   const holdAnchor = useCallback(() => {
     const element = scroller.current;
     const order = keysRef.current;
