@@ -3,8 +3,8 @@ import { ACTION_TYPE, utils, type AnyKorvelAction, type RestState } from 'korvel
 import { fulfilled, initOf, pending, rejected } from '../utils/actionTypes';
 import { restReducer, restReducerInitState } from '../utils/restRecord';
 
-// The slice, which the store mounts at start, and the creator the root's overlay closes it with;
-// the other creators, with the feedback's text, are in ratingModalActions.ts, which goes with the
+// The slice, which the store mounts at start, the creator the side menu opens it with and the one
+// the root's overlay closes it with; the other creators, with the feedback's text, are in ratingModalActions.ts, which goes with the
 // screens that send feedback.
 
 export interface RatingModalState {
@@ -48,5 +48,7 @@ export default function ratingModal(
       return state;
   }
 }
+
+export const showRatingModal = () => utils.createAction(ACTION_TYPE.SHOW_RATING_MODAL, null);
 
 export const resetRatingModal = () => utils.createAction(ACTION_TYPE.RESET_RATING_MODAL, null);

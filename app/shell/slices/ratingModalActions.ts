@@ -10,7 +10,7 @@ import {
 
 import { appConfig } from '../config/appConfig';
 import { deviceDetails } from '../config/deviceDetails';
-import { resetRatingModal, type RatingModalState } from './ratingModal';
+import { resetRatingModal, showRatingModal, type RatingModalState } from './ratingModal';
 
 type AuthState = CoreState['auth'];
 
@@ -57,7 +57,7 @@ export function feedbackBody({ auth, ratingModal: rating }: FeedbackSource): str
 }
 
 export const ratingModalActions = {
-  showRatingModal: () => utils.createAction(ACTION_TYPE.SHOW_RATING_MODAL, null),
+  showRatingModal,
 
   resetRatingModal,
 

@@ -6,7 +6,7 @@ import { appConfig, type AppConfig } from '../../shell/config/appConfig';
 import { SHELL_TEST_IDS as TEST_IDS } from '../../shell/constants/testIds';
 import { FcmManager } from '../../shell/services';
 import { appDemoModalActions } from '../../shell/slices/appDemoModal';
-import { ratingModalActions } from '../../shell/slices/ratingModalActions';
+import { showRatingModal } from '../../shell/slices/ratingModal';
 import { AnalyticsTouchable } from '../kit/AnalyticsTouchable';
 import { useKorvelDispatch } from '../../shell/hooks';
 import type { SchoolMap, UserRecord } from '../kit/coreTypes';
@@ -47,7 +47,7 @@ export const SideMenuList = memo(function SideMenuList({
         return;
       case 'rating':
         navigation.closeDrawer();
-        dispatch(ratingModalActions.showRatingModal());
+        dispatch(showRatingModal());
         return;
       case 'logout':
         dispatch(actions.signOut(FcmManager.getToken()));
