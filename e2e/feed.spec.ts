@@ -92,6 +92,34 @@ test('a signed-in start fetches the device facts only after its first cards are 
   for (const startedAt of facts) expect(startedAt).toBeGreaterThan(firstCardAt!);
 });
 
+test('a signed-in start asks for its first page once, while the frame is drawn, and shows its cards', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signIn(page, DEMO.teacher);
+  const firstPages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v0/feed' && !url.searchParams.has('offset'))
+      firstPages.push(r.url());
+  });
+  await page.reload();
+  await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
+  // the store's operations part is fetched once the first cards are drawn and the page is idle:
+  // by then the feed's own effect, which runs the same step, has run too
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((r) => /\/operationsPart-[0-9a-f]+\.js$/.test(r.name)).length,
+      ),
+    )
+    .toBe(1);
+  expect(firstPages).toHaveLength(1);
+});
+
 test('older pages load down to "No more posts to show"', async ({ page, consoleErrors: _ }) => {
   await signIn(page, DEMO.teacher);
   await scrollTo(page, page.getByText('No more posts to show'));

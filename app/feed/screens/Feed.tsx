@@ -57,9 +57,10 @@ const VIEWABILITY = Object.freeze({ itemVisiblePercentThreshold: 50 });
 
 /**
  * Loads the first page when the feed is still to be loaded. It reads the store as it is when it
- * runs, after the render, so it never sees the moment inside another load's own steps.
+ * runs, after the render, so it never sees the moment inside another load's own steps. On the web
+ * the signed-in frame's loader runs it too, as soon as this code and the store's area part are in.
  */
-function firstLoad() {
+export function firstLoad() {
   return (
     dispatch: KorvelDispatch,
     getState: () => { feed: Parameters<typeof isInit>[0] } & {

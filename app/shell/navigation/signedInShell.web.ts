@@ -1,8 +1,8 @@
 import { afterFirstContent } from '../config/deviceDetails';
 import { prefetchIconSets } from '../constants/iconSets';
-import { installAreaPart, installOperationsPart } from '../store';
+import { installAreaPart, installOperationsPart, store } from '../store';
 import { loadOnce } from '../utils/loadOnce';
-import { Feed } from './registry/feedScreen';
+import { Feed, feedFirstLoad } from './registry/feedScreen';
 import type { SignedInShell } from './signedInShellTypes';
 
 // On the web the signed-in frame (the drawer, the logged-in stack, the tabs and the side menu, with
@@ -16,6 +16,17 @@ function prefetchFirstScreen(): void {
   prefetchIconSets();
 }
 
+// The feed's first page is asked for as soon as the feed's code and the store's area part are
+// here, while the frame is still to be drawn: the feed then draws its cards in its first render,
+// where it would otherwise draw a spinner, ask from its effect and draw again once the page came.
+// A start that is not signed in asks for nothing (the step reads the store), and the feed's own
+// effect, which runs the same step, then finds the page asked for.
+function askFeedFirstPageEarly(): void {
+  Promise.all([feedFirstLoad(), installAreaPart()])
+    .then(([firstLoad]) => store.dispatch(firstLoad()))
+    .catch(() => undefined);
+}
+
 // The store's operations part, which every screen but the frame and the feed waits for, is fetched
 // once the feed has drawn its first cards (a screen asked for before then fetches it itself).
 function prefetchOperationsPartAfterFirstCards(): void {
@@ -24,6 +35,7 @@ function prefetchOperationsPartAfterFirstCards(): void {
 
 const frame = loadOnce<SignedInShell>(() => {
   prefetchFirstScreen();
+  askFeedFirstPageEarly();
   prefetchOperationsPartAfterFirstCards();
   // the store takes its area part in before any signed-in screen shows
   return Promise.all([import('./SideMenuNavigator'), installAreaPart()]).then(([loaded]) => ({

@@ -7,3 +7,8 @@ export const Feed = lazyScreen(
   () => import('../../../feed/screens/Feed').then((m) => ({ default: m.Feed })),
   { beforeOperations: true },
 );
+
+/** The feed's own step that asks for its first page when that is still to be asked for. */
+export function feedFirstLoad() {
+  return import('../../../feed/screens/Feed').then((m) => m.firstLoad);
+}
