@@ -7,6 +7,7 @@
 // an app module whose exports the app uses: a `require` takes a module's every export past the
 // tree shaking, so a package's index would bring all of it into the bundle.
 
+import { compileStylesWhenFirstRead } from './lazyStyles.web';
 import { nextTask } from './utils/nextTask';
 
 type Stage = () => void;
@@ -14,7 +15,8 @@ type Stage = () => void;
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const START_STAGES: readonly Stage[] = Object.freeze([
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
+  // the style sheet, before any module makes its styles
+  compileStylesWhenFirstRead,
   () => {
     require('react-native-web/dist/exports/View');
     require('expo');
@@ -60,5 +62,8 @@ function sessionStored(): boolean {
  */
 export function startInStages(main: Stage, stages = START_STAGES, schedule = nextTask): void {
   if (sessionStored()) runInTasks(stages, main, schedule);
-  else main();
+  else {
+    compileStylesWhenFirstRead();
+    main();
+  }
 }
