@@ -8,6 +8,12 @@ export interface FetchedProps<T> {
   held: () => T | null;
   /** Fetches it; a rejection shows the error view, whose Retry calls this again. */
   load: () => Promise<T>;
+  /**
+   * Drawn in short slices, yielding to the page between them (the default), or in one task once it
+   * has come: a slice-by-slice draw gives the page a frame between slices, which the start's frame
+   * cannot spare.
+   */
+  inSlices?: boolean;
   children: (value: T) => React.ReactElement;
 }
 
@@ -15,7 +21,7 @@ export interface FetchedProps<T> {
  * Code fetched on first use, as a screen shows it: at once where it is here, else a spinner while
  * it comes and, when the fetch fails, the error view with a Retry in its place.
  */
-export function Fetched<T>({ held, load, children }: FetchedProps<T>) {
+export function Fetched<T>({ held, load, inSlices = true, children }: FetchedProps<T>) {
   // held in a box: the value may be a component, a function the state setter would call
   const [loaded, setLoaded] = useState<{ value: T } | null>(() => {
     const here = held();
@@ -29,9 +35,11 @@ export function Fetched<T>({ held, load, children }: FetchedProps<T>) {
     let live = true;
     load().then(
       (value) => {
+        if (!live) return;
         // As a transition, React draws what came in short slices, yielding to the page between
         // them; the spinner stays until the whole of it is ready.
-        if (live) startTransition(() => setLoaded({ value }));
+        if (inSlices) startTransition(() => setLoaded({ value }));
+        else setLoaded({ value });
       },
       () => {
         if (live) setFailed(true);
@@ -40,7 +48,7 @@ export function Fetched<T>({ held, load, children }: FetchedProps<T>) {
     return () => {
       live = false;
     };
-  }, [loaded, attempt, load]);
+  }, [loaded, attempt, load, inSlices]);
 
   const retry = useCallback(() => {
     setFailed(false);
