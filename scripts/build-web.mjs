@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { hintStartScripts } from './compileHints.mjs';
 import { runAfterFirstPaint } from './runAfterFirstPaint.mjs';
+import { splitEntry } from './splitEntry.mjs';
 import { splitSharedChunk } from './splitSharedChunk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -73,6 +74,7 @@ export function buildWeb({ force = false } = {}) {
   hintStartScripts(path.join(dist, 'index.html'));
   addSplash(path.join(dist, 'index.html'));
   runAfterFirstPaint(path.join(dist, 'index.html'));
+  splitEntry(path.join(dist, 'index.html'));
   precompress(dist);
   return 0;
 }
