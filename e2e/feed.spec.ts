@@ -80,16 +80,34 @@ test('the first sign-in shows the intro over the feed; the seeded feed has pictu
   ).toBeVisible();
 });
 
-test('a signed-in start fetches the device facts only after its first cards are drawn', async ({
+test("a signed-in start fetches the device facts and the side menu's content only after its first cards are drawn", async ({
   page,
   consoleErrors: _,
 }) => {
   await signIn(page, DEMO.teacher);
-  const timing = await reloadWithSlowFirstPage(page, /\/(Device|Localization)-[0-9a-f]+\.js$/);
-  await expect.poll(async () => (await timing()).fetched.length).toBe(2);
+  const timing = await reloadWithSlowFirstPage(
+    page,
+    /\/(Device|Localization|SideMenuContent)-[0-9a-f]+\.js$/,
+  );
+  await expect.poll(async () => (await timing()).fetched.length).toBe(3);
   const { firstCardAt, fetched: facts } = await timing();
   expect(firstCardAt).not.toBeNull();
   for (const startedAt of facts) expect(startedAt).toBeGreaterThan(firstCardAt!);
+});
+
+test('the drawer opened before the first cards have come shows the side menu', async ({
+  page,
+  consoleErrors: _,
+}) => {
+  await signIn(page, DEMO.teacher);
+  await page.route('**/api/v0/feed?**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await page.reload();
+  await page.getByTestId('DRAWER_BUTTON').click();
+  await expect(page.getByText('Logout')).toBeVisible();
+  await expect(page.getByTestId('FEED_ITEM')).toHaveCount(0);
 });
 
 test('a signed-in start asks for its first page once, while the frame is drawn, and shows its cards', async ({

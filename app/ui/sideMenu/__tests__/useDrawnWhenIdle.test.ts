@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { firstContentDrawn } from '../../../shell/config/deviceDetails';
 import { useDrawnWhenIdle } from '../useDrawnWhenIdle';
 
-describe("the web draws the side menu's rows when the page is idle, or when it opens", () => {
+describe('the web draws the side menu when the page is idle after the first cards, or when it opens', () => {
   const idle: (() => void)[] = [];
   beforeEach(() => {
     idle.length = 0;
@@ -16,11 +17,21 @@ describe("the web draws the side menu's rows when the page is idle, or when it o
     delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
   });
 
-  test('closed, the rows come with the first idle moment and stay', () => {
-    const { result } = renderHook(() => useDrawnWhenIdle(false, true));
-    expect(result.current).toBe(false);
-    act(() => idle.forEach((run) => run()));
-    expect(result.current).toBe(true);
+  test('closed, it comes when the page is idle a moment after the first cards, and stays', () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useDrawnWhenIdle(false, true));
+      act(() => jest.runAllTimers());
+      expect(idle).toHaveLength(0);
+      expect(result.current).toBe(false);
+
+      act(() => firstContentDrawn());
+      act(() => jest.runAllTimers());
+      act(() => idle.splice(0).forEach((run) => run()));
+      expect(result.current).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('opened before that, they are drawn in that render and stay drawn once it closes', () => {
