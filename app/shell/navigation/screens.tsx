@@ -27,12 +27,13 @@ type Component = React.ComponentType<object>;
 /**
  * A screen whose code is fetched when it is first shown: a spinner while it comes and, when the
  * fetch fails, the error view with a Retry in the screen's place; a failed fetch is not kept, so
- * Retry or the next visit fetches again.
+ * Retry or the next visit fetches again. Once come, it is drawn in slices (`inSlices`), or in one
+ * task.
  */
-function lazyComponent(code: LoadedOnce<Component>): Screen {
+function lazyComponent(code: LoadedOnce<Component>, inSlices: boolean): Screen {
   function LazyScreen(props: object) {
     return (
-      <Fetched held={code.held} load={code.load}>
+      <Fetched held={code.held} load={code.load} inSlices={inSlices}>
         {(Loaded) => <Loaded {...props} />}
       </Fetched>
     );
@@ -69,6 +70,7 @@ const ROOT_BUILDERS: ScreenBuilders = {
           import('./PlaceholderScreen').then((m) => ({ default: m.placeholder(title, route) })),
         ),
       ),
+      true,
     ),
 };
 
@@ -84,7 +86,9 @@ export function screenOf(
   if (typeof entry === 'object' && 'lazy' in entry) {
     let component = lazyCache.get(entry);
     if (!component) {
-      component = lazyComponent(screenCode(entry));
+      // The feed, the signed-in start's first screen, is drawn in one task: drawn in slices, with
+      // the page painting a frame between them, its first cards came later.
+      component = lazyComponent(screenCode(entry), !entry.beforeOperations);
       lazyCache.set(entry, component);
     }
     return component;
