@@ -239,6 +239,27 @@ describe('the list', () => {
     expect(screen.getAllByTestId('FEED_ITEM')).toHaveLength(3);
   });
 
+  test('the end reached while newer posts are on their way is asked for once they have come', async () => {
+    const newer = deferred();
+    const fetchFeed = spyServer('fetchFeed', (async (_t: string, q: { prev?: number }) =>
+      q.prev === 1 ? feedAnswer([]) : newer.promise) as never);
+    const store = storeFor(user(), { feed: feedOf(posts(3)) });
+    act(() => {
+      void store.dispatch(actions.fetchNewer());
+    });
+    // a short list reaches its end at once, while the newer posts are on their way
+    openFeed(store);
+    await flush();
+    const olderPages = () =>
+      fetchFeed.mock.calls.filter(([, q]) => (q as { prev?: number }).prev === 1);
+    expect(olderPages()).toHaveLength(0);
+
+    newer.resolve(feedAnswer([], 0));
+    await flush();
+    expect(olderPages().map(([, q]) => q)).toEqual([{ prev: 1, offset: 8 }]);
+    expect(store.getState().feed.endReached).toBe(true);
+  });
+
   test('two sponsored items with the same id both show', () => {
     const ad = post(50, { type: 'SPONSORED_POST', item: { id: 9, title: 'Workbook' } });
     openFeed(storeFor(user(), { feed: feedOf([post(2), ad, post(1), ad]) }));

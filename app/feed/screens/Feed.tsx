@@ -76,6 +76,11 @@ export function firstLoad() {
   };
 }
 
+interface FeedLoadState {
+  isLoading: boolean;
+  askedOlder: boolean;
+}
+
 interface RowProps {
   post: PostRecord;
   index: number;
@@ -270,9 +275,22 @@ export function Feed({ navigation }: { navigation: FeedScreenNavigation }) {
   useEffect(() => {
     pagingHeld.current = error !== null && data !== null;
   }, [error, data]);
+  // The end reached while newer posts are on their way (a notification's, a refresh's) is asked
+  // for once they have come: a list sitting at its end asks again only when scrolled.
+  const olderWanted = useRef(false);
   const older = useCallback(() => {
-    if (!pagingHeld.current) dispatch(actions.fetchOlder());
+    if (pagingHeld.current) return;
+    dispatch((next: KorvelDispatch, getState: () => { feed: FeedLoadState }) => {
+      const { isLoading: loading, askedOlder: olderOnItsWay } = getState().feed;
+      if (loading && !olderOnItsWay) olderWanted.current = true;
+      else next(actions.fetchOlder());
+    });
   }, [dispatch]);
+  useEffect(() => {
+    if (isLoading || !olderWanted.current) return;
+    olderWanted.current = false;
+    if (!pagingHeld.current) dispatch(actions.fetchOlder());
+  }, [isLoading, dispatch]);
   // Read from the top, posts that arrive above the first card (one just sent, a refresh) show
   // there; further down, the list keeps the card being read in its place.
   const [atTop, setAtTop] = useState(true);

@@ -377,8 +377,10 @@ export function WebList<T>(props: WebListProps<T>) {
     return () => element.removeEventListener('scroll', onScroll);
   }, [checkEnd, heights, pickAnchor, redraw, reportViewable, topOf]);
 
-  // New posts may bring the end into reach again.
-  useEffect(() => {
+  // New posts may bring the end into reach again: it is looked for afresh in the commit that
+  // brings them (the layout effect below runs after this one). A list sitting at its end, whose
+  // ask went unanswered while newer posts were on their way, has no scroll to look again.
+  useLayoutEffect(() => {
     endPending.current = false;
   }, [data]);
 

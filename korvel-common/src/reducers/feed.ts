@@ -250,7 +250,11 @@ export default function feed(state: FeedState = initialState, action: AnyKorvelA
         error: null,
         isLoading: false,
         lastReloadTime: state.data === null ? clock.now() : state.lastReloadTime,
-        endReached: Array.isArray(body?.posts) && body.posts.length === 0 && body.prev === 1,
+        // only an older page tells where the list ends: newer posts (a notification's) keep it
+        endReached:
+          body?.prev === 1
+            ? Array.isArray(body.posts) && body.posts.length === 0
+            : state.endReached,
       };
     }
     case ACTION_TYPE.FEED_RELOAD:

@@ -128,10 +128,12 @@ describe('feed reducer', () => {
     });
   });
 
-  test('endReached: set by an empty older page only, cleared by any other page', () => {
+  test('endReached: set by an empty older page only; newer posts keep it, a reload clears it', () => {
     const ended = run(held, fulfilled(ACTION_TYPE.FETCH_FEED), page([], 1));
     expect(ended).toEqual({ ...held, endReached: true });
-    expect(run(ended, fulfilled(ACTION_TYPE.FETCH_FEED), page([])).endReached).toBe(false);
+    expect(run(ended, fulfilled(ACTION_TYPE.FETCH_FEED), page([])).endReached).toBe(true);
+    expect(run(ended, fulfilled(ACTION_TYPE.FETCH_FEED), page([p(9)])).endReached).toBe(true);
+    expect(run(held, fulfilled(ACTION_TYPE.FETCH_FEED), page([p(9)])).endReached).toBe(false);
     expect(run(ended, fulfilled(ACTION_TYPE.FETCH_FEED), page([p(3)], 1)).endReached).toBe(false);
     expect(run(ended, ACTION_TYPE.FEED_RELOAD, page([p(9)], 1)).endReached).toBe(false);
     expect(run(ended, ACTION_TYPE.FEED_DATA_INIT).endReached).toBe(false);
