@@ -181,8 +181,63 @@ test('the list keeps a dozen cards in the page on the way down and draws the fir
   const list = page.getByTestId('FEED_LIST');
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(page.getByTestId('FEED_REFRESH_BUTTON')).toBeInViewport();
-  await expect(page.getByTestId('FEED_ITEM').first()).toHaveText(first);
-  await expect(page.getByTestId('FEED_ITEM').first()).toBeInViewport();
+  // a post another flow sends to the class meanwhile may come above it
+  await expect(card(page, first)).toBeInViewport();
+});
+
+test('read further down, the card being read stays in place while a post arrives above it', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  await signIn(page, DEMO.teacher);
+  const read = card(page, 'Pictures from our art class.');
+  await scrollTo(page, read);
+  const before = (await read.boundingBox())?.y ?? Number.NaN;
+
+  // the principal's post to the class is pushed to the reader's device, which asks for the newer posts
+  const text = `Sports day kit list ${Date.now()}`;
+  const newer = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname === '/api/v0/feed' && !url.searchParams.has('prev') && r.ok();
+  });
+  await postToClass(request, DEMO.admin, text);
+  await newer;
+  await expect
+    .poll(async () => Math.abs(((await read.boundingBox())?.y ?? Number.NaN) - before))
+    .toBeLessThanOrEqual(2);
+
+  await page.getByTestId('FEED_LIST').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(card(page, text)).toBeVisible();
+});
+
+test('the end reached while newer posts are on their way brings the next page once they have come', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
+  await signIn(page, DEMO.teacher);
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v0/feed?**', async (route) => {
+    if (!new URL(route.request().url()).searchParams.has('prev')) await released;
+    await route.continue();
+  });
+  const newerAsked = page.waitForRequest(
+    (r) => r.url().includes('/api/v0/feed?') && !new URL(r.url()).searchParams.has('prev'),
+  );
+  await postToClass(request, DEMO.admin, `Library week ${Date.now()}`);
+  await newerAsked;
+
+  // to the end of the cards held: no older page comes while the newer posts are on their way
+  const list = page.getByTestId('FEED_LIST');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(500);
+  const olderAsked = page.waitForRequest((r) =>
+    /[?&]prev=1.*offset=|[?&]offset=.*prev=1/.test(r.url()),
+  );
+  release();
+  await olderAsked;
 });
 
 test('the views of a post are listed', async ({ page, consoleErrors: _ }) => {
