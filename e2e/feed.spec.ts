@@ -43,6 +43,14 @@ async function signIn(page: Page, phone: string) {
   await expectHome(page);
 }
 
+/** Which page of the feed a request asks for: the first, an older or a newer one. */
+function feedPage(address: string): 'first' | 'older' | 'newer' | null {
+  const url = new URL(address);
+  if (url.pathname !== '/api/v0/feed') return null;
+  if (!url.searchParams.has('prev')) return 'newer';
+  return url.searchParams.has('offset') ? 'older' : 'first';
+}
+
 const card = (page: Page, text: string | RegExp): Locator =>
   page.getByTestId('FEED_ITEM').filter({ hasText: text });
 
@@ -117,9 +125,7 @@ test('a signed-in start asks for its first page once, while the frame is drawn, 
   await signIn(page, DEMO.teacher);
   const firstPages: string[] = [];
   page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === '/api/v0/feed' && !url.searchParams.has('offset'))
-      firstPages.push(r.url());
+    if (feedPage(r.url()) === 'first') firstPages.push(r.url());
   });
   await page.reload();
   await expect(page.getByTestId('FEED_ITEM').first()).toBeVisible();
@@ -197,10 +203,7 @@ test('read further down, the card being read stays in place while a post arrives
 
   // the principal's post to the class is pushed to the reader's device, which asks for the newer posts
   const text = `Sports day kit list ${Date.now()}`;
-  const newer = page.waitForResponse((r) => {
-    const url = new URL(r.url());
-    return url.pathname === '/api/v0/feed' && !url.searchParams.has('prev') && r.ok();
-  });
+  const newer = page.waitForResponse((r) => feedPage(r.url()) === 'newer' && r.ok());
   await postToClass(request, DEMO.admin, text);
   await newer;
   await expect
@@ -220,12 +223,10 @@ test('the end reached while newer posts are on their way brings the next page on
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/v0/feed?**', async (route) => {
-    if (!new URL(route.request().url()).searchParams.has('prev')) await released;
+    if (feedPage(route.request().url()) === 'newer') await released;
     await route.continue();
   });
-  const newerAsked = page.waitForRequest(
-    (r) => r.url().includes('/api/v0/feed?') && !new URL(r.url()).searchParams.has('prev'),
-  );
+  const newerAsked = page.waitForRequest((r) => feedPage(r.url()) === 'newer');
   await postToClass(request, DEMO.admin, `Library week ${Date.now()}`);
   await newerAsked;
 
@@ -233,9 +234,7 @@ test('the end reached while newer posts are on their way brings the next page on
   const list = page.getByTestId('FEED_LIST');
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(500);
-  const olderAsked = page.waitForRequest((r) =>
-    /[?&]prev=1.*offset=|[?&]offset=.*prev=1/.test(r.url()),
-  );
+  const olderAsked = page.waitForRequest((r) => feedPage(r.url()) === 'older');
   release();
   await olderAsked;
 });

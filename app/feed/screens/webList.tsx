@@ -378,8 +378,7 @@ export function WebList<T>(props: WebListProps<T>) {
   }, [checkEnd, heights, pickAnchor, redraw, reportViewable, topOf]);
 
   // New posts may bring the end into reach again: it is looked for afresh in the commit that
-  // brings them (the layout effect below runs after this one). A list sitting at its end, whose
-  // ask went unanswered while newer posts were on their way, has no scroll to look again.
+  // brings them (the layout effect below runs after this one), not only at the next scroll.
   useLayoutEffect(() => {
     endPending.current = false;
   }, [data]);

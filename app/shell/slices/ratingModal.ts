@@ -4,8 +4,8 @@ import { fulfilled, initOf, pending, rejected } from '../utils/actionTypes';
 import { restReducer, restReducerInitState } from '../utils/restRecord';
 
 // The slice, which the store mounts at start, the creator the side menu opens it with and the one
-// the root's overlay closes it with; the other creators, with the feedback's text, are in ratingModalActions.ts, which goes with the
-// screens that send feedback.
+// the root's overlay closes it with; the other creators, with the feedback's text, are in
+// ratingModalActions.ts, which goes with the screens that send feedback.
 
 export interface RatingModalState {
   modalVisible: boolean;
